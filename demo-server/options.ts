@@ -1,0 +1,57 @@
+// Settings of one stand-in server instance, with the defaults that `npx tsx demo-server/main.ts` uses.
+
+export interface DemoServerOptions {
+  /** Serves the /__control/ routes (reset, forced replies, delays, mail). Off unless asked for. */
+  testControls?: boolean;
+  /** HS256 key of the bearer tokens. */
+  jwtSecret?: string;
+  /** Password of every seeded account. */
+  demoPassword?: string;
+  /** Origins that get CORS headers. */
+  allowedOrigins?: readonly string[];
+  /** The server's clock; tests pass a fixed or movable one. */
+  now?: () => Date;
+  /** The server's own address (no trailing slash), used in image URLs. Defaults to the request's origin. */
+  publicUrl?: string;
+}
+
+export interface ResolvedOptions {
+  testControls: boolean;
+  jwtSecret: string;
+  demoPassword: string;
+  allowedOrigins: readonly string[];
+  now: () => Date;
+  publicUrl: string | undefined;
+}
+
+// Not a secret: the stand-in only ever holds sample data. Set DEMO_JWT_SECRET to use another key.
+export const DEVELOPMENT_JWT_SECRET = 'tamblor-demo-server-development-key';
+export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
+
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'http://127.0.0.1:4180',
+  'http://localhost:4180',
+  'https://localhost',
+  'capacitor://localhost',
+  'http://localhost',
+];
+
+function envText(name: string): string | undefined {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export function resolveOptions(options: DemoServerOptions = {}): ResolvedOptions {
+  return {
+    testControls: options.testControls ?? false,
+    jwtSecret: options.jwtSecret ?? envText('DEMO_JWT_SECRET') ?? DEVELOPMENT_JWT_SECRET,
+    demoPassword: options.demoPassword ?? envText('DEMO_PASSWORD') ?? DEFAULT_DEMO_PASSWORD,
+    allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    now: options.now ?? (() => new Date()),
+    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+  };
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { BaseResponseJson } from '../serializers/base-response';
+import type { ClinicListJson } from '../serializers/clinic-list';
+import type { MailMessage } from '../store';
+import { call, callJson, CLINIC_LIST, makeServer, signIn, tokenOf } from './helpers';
+
+type Server = ReturnType<typeof makeServer>;
+const control = (server: Server, path: string, body?: unknown) =>
+  callJson<BaseResponseJson>(server, 'POST', `/__control/${path}`, { body });
+const mail = (server: Server) => callJson<{ data: MailMessage[]; total: number }>(server, 'GET', '/__control/mail');
+
+describe('test controls', () => {
+  it.each([
+    ['POST', 'reset'],
+    ['POST', 'next-status'],
+    ['POST', 'delay'],
+    ['GET', 'mail'],
+  ])('are not served without the testControls option: %s %s', async (method, path) => {
+    const server = makeServer();
+    expect((await call(server, method, `/__control/${path}`, { body: { status: 500 } })).status).toBe(404);
+    // And the clinic routes stay untouched by the attempt.
+    expect((await signIn(server, 'patient@tamblor.test')).status).toBe(200);
+  });
+
+  it('force the status and body of the next clinic-route reply only', async () => {
+    const server = makeServer({ testControls: true });
+    const token = await tokenOf(server, 'patient@tamblor.test');
+
+    expect((await control(server, 'next-status', { status: 500, body: { message: 'Down for a moment' } })).status).toBe(200);
+    const forced = await callJson<unknown>(server, 'GET', `${CLINIC_LIST}?page=`, { token });
+    expect(forced).toEqual({ status: 500, body: { message: 'Down for a moment' } });
+
+    const normal = await callJson<ClinicListJson>(server, 'GET', `${CLINIC_LIST}?page=`, { token });
+    expect(normal.status).toBe(200);
+    expect(normal.body.total).toBe(27);
+  });
+
+  it('send a text body as it is, for an error page that is not JSON', async () => {
+    const server = makeServer({ testControls: true });
+    await control(server, 'next-status', { status: 502, body: '<html><body>Bad gateway</body></html>' });
+    const response = await call(server, 'POST', '/wp-json/jwt-auth/v1/token', { body: {} });
+    expect(response.status).toBe(502);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toBe('<html><body>Bad gateway</body></html>');
+  });
+
+  it.each([99, 700, '500', 404.5])('refuse the status %s', async (status) => {
+    expect((await control(makeServer({ testControls: true }), 'next-status', { status })).status).toBe(422);
+  });
+
+  it('delay the next reply, or every reply until reset', async () => {
+    const server = makeServer({ testControls: true });
+    const timed = async () => {
+      const start = performance.now();
+      await signIn(server, 'patient@tamblor.test');
+      return performance.now() - start;
+    };
+
+    await control(server, 'delay', { ms: 250 });
+    expect(await timed()).toBeGreaterThanOrEqual(240);
+    expect(await timed()).toBeLessThan(200);
+
+    await control(server, 'delay', { ms: 250, all: true });
+    expect(await timed()).toBeGreaterThanOrEqual(240);
+    expect(await timed()).toBeGreaterThanOrEqual(240);
+    await control(server, 'reset');
+    expect(await timed()).toBeLessThan(200);
+  });
+
+  it('reset restores the seed and forgets forced replies', async () => {
+    const server = makeServer({ testControls: true });
+    const { token } = (await signIn(server, 'patient@tamblor.test', undefined, 'device-1')).body;
+    await callJson(server, 'POST', '/wp-json/sorvane/api/v1/patient/switch-clinic', { token, body: { clinic_id: 2 } });
+    server.store.sendMail({ to: 'patient@tamblor.test', subject: 'Hello', text: 'Hi' }, new Date('2025-01-01T00:00:00Z'));
+    await control(server, 'next-status', { status: 500 });
+
+    expect((await control(server, 'reset')).body.status).toBe(true);
+
+    expect(server.store.user(3)).toMatchObject({ clinicIds: ['1'], playerIds: [] });
+    expect((await mail(server)).body).toEqual({ data: [], total: 0 });
+    // The forced 500 is gone, and a token issued before the reset still names the same user.
+    const list = await callJson(server, 'GET', `${CLINIC_LIST}?page=`, { token });
+    expect(list.status).toBe(200);
+  });
+
+  it('list the mailed messages', async () => {
+    const server = makeServer({ testControls: true });
+    server.store.sendMail({ to: 'a@tamblor.test', subject: 'One', text: 'First' }, new Date('2025-01-01T00:00:00Z'));
+    server.store.sendMail({ to: 'b@tamblor.test', subject: 'Two', text: 'Second' }, new Date('2025-01-01T00:01:00Z'));
+    const { status, body } = await mail(server);
+    expect(status).toBe(200);
+    expect(body.total).toBe(2);
+    expect(body.data.map((message) => message.subject)).toEqual(['One', 'Two']);
+  });
+});

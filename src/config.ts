@@ -1,0 +1,61 @@
+// Build settings. Each comes from a VITE_* variable at build time, with a default that points at the
+// stand-in clinic server of this repository, so that a plain `npm start` works. None of them is a
+// secret: everything here ends up in the shipped bundle.
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+}
+
+const env = import.meta.env;
+
+/** The built-in REST root of the clinic server; every root ends with "/wp-json/". */
+export const BASE_URL = text(env.VITE_BASE_URL, 'http://127.0.0.1:8787/wp-json/');
+
+/**
+ * Hosts that may be reached over plain http (development only): loopback, and 10.0.2.2, the
+ * address under which an Android emulator reaches its host. Every other server must use https.
+ */
+export const DEV_HTTP_HOSTS = list(env.VITE_DEV_HTTP_HOSTS, ['127.0.0.1', 'localhost', '10.0.2.2']);
+
+/** The push service's built-in application id (a UUID); the ONESIGNAL_API_KEY preference overrides it. */
+export const ONESIGNAL_APP_ID = text(env.VITE_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000');
+
+/** The cloud project options (crash reporting and remote configuration). */
+export const CLOUD_OPTIONS = {
+  apiKey: text(env.VITE_CLOUD_API_KEY, 'demo-api-key'),
+  appId: text(env.VITE_CLOUD_APP_ID, '1:000000000000:android:0000000000000000'),
+  messagingSenderId: text(env.VITE_CLOUD_MESSAGING_SENDER_ID, '000000000000'),
+  projectId: text(env.VITE_CLOUD_PROJECT_ID, 'tamblor-demo'),
+  storageBucket: text(env.VITE_CLOUD_STORAGE_BUCKET, 'tamblor-demo.appspot.com'),
+} as const;
+
+/** The built-in demo accounts, one per role, and their shared password. */
+export const DEMO_DOCTOR_EMAIL = text(env.VITE_DEMO_DOCTOR_EMAIL, 'doctor@tamblor.test');
+export const DEMO_RECEPTIONIST_EMAIL = text(env.VITE_DEMO_RECEPTIONIST_EMAIL, 'receptionist@tamblor.test');
+export const DEMO_PATIENT_EMAIL = text(env.VITE_DEMO_PATIENT_EMAIL, 'patient@tamblor.test');
+export const DEMO_PASSWORD = text(env.VITE_DEMO_PASSWORD, 'Demo@1234');
+
+/** Where the help and support row sends mail, and the terms page the settings open. */
+export const CONTACT_EMAIL = text(env.VITE_CONTACT_EMAIL, 'support@tamblor.test');
+export const TERMS_AND_CONDITIONS_URL = text(env.VITE_TERMS_URL, 'https://tamblor.test/terms-and-conditions/');
+
+/** The application identifier of the maker's own build; other identifiers hide the demo features. */
+export const MAKER_APPLICATION_ID = text(env.VITE_MAKER_APPLICATION_ID, 'com.tamblor.app');
+
+/** This build's application identifier and version (the web build has no installed package). */
+export const APPLICATION_ID = text(env.VITE_APPLICATION_ID, 'com.tamblor.app');
+export const APP_VERSION: string = __APP_VERSION__;
+
+/** The ownership notice under the splash logo: prefix, the year, suffix. */
+export const COPY_RIGHT_TEXT = `${text(env.VITE_COPYRIGHT_PREFIX, '©')} ${new Date().getFullYear()} ${text(
+  env.VITE_COPYRIGHT_SUFFIX,
+  'Tamblor. All rights reserved.',
+)}`;
+
+/** The brand under which the build is shown. */
+export const APP_NAME = 'Tamblor';

@@ -1,0 +1,69 @@
+import type { BackButtonService } from './back-button';
+import type { CloudPlatform } from './cloud';
+import type { Connectivity } from './connectivity';
+import type { CrashReporter } from './crash-reporter';
+import type { PackageInfoService } from './package-info';
+import type { PreferenceStore } from './preferences';
+import type { ProtectedStorage } from './protected-storage';
+import type { RemoteConfigService } from './remote-config';
+import type { StatusBarService } from './status-bar';
+
+/** Every device service the app uses, each behind its interface. */
+export interface PlatformServices {
+  kind: 'web' | 'native' | 'fake';
+  preferences: PreferenceStore;
+  protectedStorage: ProtectedStorage;
+  connectivity: Connectivity;
+  packageInfo: PackageInfoService;
+  statusBar: StatusBarService;
+  cloud: CloudPlatform;
+  crashReporter: CrashReporter;
+  backButton: BackButtonService;
+  remoteConfig: RemoteConfigService;
+}
+
+let installed: PlatformServices | undefined;
+
+/** Installs the services once, at start-up (tests install fakes). */
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+function services(): PlatformServices {
+  if (!installed) throw new Error('The platform services are used before start-up installed them');
+  return installed;
+}
+
+/** The installed services; each read goes to whatever start-up (or a test) installed. */
+export const platform = {
+  get kind() {
+    return services().kind;
+  },
+  get preferences() {
+    return services().preferences;
+  },
+  get protectedStorage() {
+    return services().protectedStorage;
+  },
+  get connectivity() {
+    return services().connectivity;
+  },
+  get packageInfo() {
+    return services().packageInfo;
+  },
+  get statusBar() {
+    return services().statusBar;
+  },
+  get cloud() {
+    return services().cloud;
+  },
+  get crashReporter() {
+    return services().crashReporter;
+  },
+  get backButton() {
+    return services().backButton;
+  },
+  get remoteConfig() {
+    return services().remoteConfig;
+  },
+};
