@@ -44,6 +44,12 @@ export const DEMO_PASSWORD = text(env.VITE_DEMO_PASSWORD, 'Demo@1234');
 export const CONTACT_EMAIL = text(env.VITE_CONTACT_EMAIL, 'support@tamblor.test');
 export const TERMS_AND_CONDITIONS_URL = text(env.VITE_TERMS_URL, 'https://tamblor.test/terms-and-conditions/');
 
+/** The store listing of the app; the app appends its own package name (the address ends in "id="). */
+export const STORE_LISTING_URL = text(env.VITE_STORE_LISTING_URL, 'https://play.google.com/store/apps/details?id=');
+
+/** The clinic's contact page, opened by the help and support row. */
+export const HELP_AND_SUPPORT_URL = text(env.VITE_HELP_AND_SUPPORT_URL, 'https://tamblor.test/contact-us/');
+
 /** The application identifier of the maker's own build; other identifiers hide the demo features. */
 export const MAKER_APPLICATION_ID = text(env.VITE_MAKER_APPLICATION_ID, 'com.tamblor.app');
 
@@ -56,6 +62,17 @@ export const COPY_RIGHT_TEXT = `${text(env.VITE_COPYRIGHT_PREFIX, '©')} ${new D
   env.VITE_COPYRIGHT_SUFFIX,
   'Tamblor. All rights reserved.',
 )}`;
+
+/**
+ * The web build's remote configuration (the Android build fetches it from the cloud project):
+ * "demoEmails", the addresses whose password the change-password screen refuses to change.
+ */
+export const REMOTE_CONFIG_VALUES: Record<string, string> = {
+  demoEmails: text(
+    env.VITE_REMOTE_DEMO_EMAILS,
+    JSON.stringify([DEMO_DOCTOR_EMAIL, DEMO_RECEPTIONIST_EMAIL, DEMO_PATIENT_EMAIL]),
+  ),
+};
 
 /** The brand under which the build is shown. */
 export const APP_NAME = 'Tamblor';

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './App';
@@ -8,9 +7,12 @@ import { languageList, selectLanguageEntry } from './locale/language-list';
 import { bindBrowserHistory } from './navigation/browser-history';
 import { appNavigator } from './navigation/navigator';
 import { createPlatform } from './platform/create-platform';
+import { registerImageCacheWorker } from './platform/image-cache-web';
 import { installPlatform, platform } from './platform/platform';
-import { registerFirstScreens } from './screens/register-screens';
+import { prefetchAfterFirstScreen, registerFirstScreens } from './screens/register-screens';
 import { defaultValue } from './store/default-value';
+import { initializeOneSignal } from './store/push-setup';
+import { setupRemoteConfig } from './store/remote-config-setup';
 import { appStore } from './store/stores';
 import { setUiKitDefaults, setUiKitShapes } from './theme/ui-kit';
 import { setPackageInfo } from './utils/package-info';
@@ -18,8 +20,8 @@ import { IS_LOGGED_IN, SELECTED_LANGUAGE_CODE, THEME_MODE_INDEX } from './utils/
 import './theme/styles';
 
 async function main(): Promise<void> {
-  // 1. The UI toolkit, in Material mode on every platform.
-  setupIonicReact({ mode: 'md' });
+  // 1. The platform services; the UI toolkit sets itself up with the first screen that uses it
+  //    (ionic-setup.ts), in Material mode on every platform.
   const services = await createPlatform();
   installPlatform(services);
 
@@ -33,10 +35,13 @@ async function main(): Promise<void> {
   setUiKitShapes();
   selectLanguageEntry(platform.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));
 
-  // 4. The cloud platform, not waited for; when up, crash reporting.
+  // 4. The cloud platform, not waited for; when up, remote configuration and crash reporting.
   void platform.cloud
     .start(CLOUD_OPTIONS)
-    .then(() => enableCrashReporting())
+    .then(() => {
+      void setupRemoteConfig().catch(() => undefined);
+      enableCrashReporting();
+    })
     .catch(() => undefined);
 
   // 5. and 6. The stored language and signed-in flag; neither waited for.
@@ -68,9 +73,15 @@ async function main(): Promise<void> {
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <MyApp
+        onStart={() => {
+          void initializeOneSignal().catch(() => undefined);
+          prefetchAfterFirstScreen();
+        }}
+      />
     </StrictMode>,
   );
+  registerImageCacheWorker();
 }
 
 void main();

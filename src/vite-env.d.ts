@@ -21,4 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_APPLICATION_ID?: string;
   readonly VITE_COPYRIGHT_PREFIX?: string;
   readonly VITE_COPYRIGHT_SUFFIX?: string;
+  readonly VITE_REMOTE_DEMO_EMAILS?: string;
+  readonly VITE_STORE_LISTING_URL?: string;
+  readonly VITE_HELP_AND_SUPPORT_URL?: string;
 }

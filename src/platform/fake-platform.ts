@@ -3,11 +3,18 @@ import type { BackButtonService } from './back-button';
 import type { CloudOptions, CloudPlatform } from './cloud';
 import type { ConnectionKind, Connectivity } from './connectivity';
 import type { CrashReport, CrashReporter } from './crash-reporter';
+import type { ImageCache } from './image-cache';
+import type { ImagePicker, ImageSource } from './image-picker';
+import { isExternalAppAddress, isWebAddress, RefusedAddressError, type CustomTabOptions, type LaunchMode, type Launcher } from './launcher';
 import type { PackageInfo, PackageInfoService } from './package-info';
+import type { PickedFile } from './picked-file';
 import { installPlatform, type PlatformServices } from './platform';
 import { MemoryBackedPreferences, type PreferenceValue } from './preferences';
 import { MemoryBackedProtectedStorage } from './protected-storage';
+import type { PushService, PushState } from './push';
+import type { ShareService } from './share';
 import type { RemoteConfigService, RemoteConfigSettings } from './remote-config';
+import { checkSignatureFileName, type SignatureFileStore } from './signature-file';
 import type { StatusBarService } from './status-bar';
 
 export class FakePreferences extends MemoryBackedPreferences {
@@ -138,6 +145,106 @@ export class FakeRemoteConfig implements RemoteConfigService {
   }
 }
 
+export type LaunchCall =
+  | { kind: 'webPage'; url: string; mode: LaunchMode }
+  | { kind: 'external'; uri: string }
+  | { kind: 'customTab'; url: string; options: CustomTabOptions };
+
+/** Records what would have been opened; refuses the same schemes as the real launchers. */
+export class FakeLauncher implements Launcher {
+  readonly calls: LaunchCall[] = [];
+  /** When set, every opening fails with it. */
+  failure?: Error;
+
+  async openWebPage(url: string, mode: LaunchMode): Promise<void> {
+    if (!isWebAddress(url)) throw new RefusedAddressError(url);
+    if (this.failure) throw this.failure;
+    this.calls.push({ kind: 'webPage', url, mode });
+  }
+
+  async openExternal(uri: string): Promise<void> {
+    if (!isExternalAppAddress(uri)) throw new RefusedAddressError(uri);
+    if (this.failure) throw this.failure;
+    this.calls.push({ kind: 'external', uri });
+  }
+
+  async openCustomTab(url: string, options: CustomTabOptions): Promise<void> {
+    if (!isWebAddress(url)) throw new RefusedAddressError(url);
+    if (this.failure) throw this.failure;
+    this.calls.push({ kind: 'customTab', url, options });
+  }
+}
+
+/** Hands out the queued result (a file, or undefined for a cancel) and records the sources asked for. */
+export class FakeImagePicker implements ImagePicker {
+  readonly requests: ImageSource[] = [];
+  next: PickedFile | undefined;
+
+  async pickImage(source: ImageSource): Promise<PickedFile | undefined> {
+    this.requests.push(source);
+    return this.next;
+  }
+}
+
+/** Keeps the written files by name, as the real stores do. */
+export class FakeSignatureFileStore implements SignatureFileStore {
+  readonly files = new Map<string, Uint8Array>();
+
+  async save(name: string, png: Uint8Array): Promise<PickedFile> {
+    checkSignatureFileName(name);
+    const fileName = `${name}.png`;
+    this.files.set(fileName, png);
+    return { name: fileName, path: `memory:signature/${fileName}`, size: png.length, blob: new Blob([png.slice()], { type: 'image/png' }), mimeType: 'image/png' };
+  }
+}
+
+/** A push service that answers at once; `userId` is the player id its device state reports. */
+export class FakePush implements PushService {
+  appIds: string[] = [];
+  disabled: boolean | undefined;
+  prompts = 0;
+  observer: ((state: PushState) => void) | undefined;
+  constructor(public userId: string | undefined = 'player-1') {}
+  setLogLevel(): void {}
+  async setAppId(appId: string): Promise<void> {
+    this.appIds.push(appId);
+  }
+  showNotificationsInForeground(): void {}
+  async getDeviceState(): Promise<PushState | undefined> {
+    return { userId: this.userId };
+  }
+  disablePush(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+  provideUserConsent(): void {}
+  async requiresUserPrivacyConsent(): Promise<boolean> {
+    return false;
+  }
+  async promptForPushNotifications(): Promise<boolean> {
+    this.prompts++;
+    return true;
+  }
+  setSubscriptionObserver(observer: (state: PushState) => void): void {
+    this.observer = observer;
+  }
+}
+
+export class FakeShare implements ShareService {
+  readonly shared: string[] = [];
+  async shareText(text: string): Promise<void> {
+    this.shared.push(text);
+  }
+}
+
+/** Serves every picture from its own address, as the browser's service worker does, and notes what was asked. */
+export class FakeImageCache implements ImageCache {
+  readonly requests: string[] = [];
+  source(url: string): string {
+    this.requests.push(url);
+    return url;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferences;
   protectedStorage: FakeProtectedStorage;
@@ -148,6 +255,12 @@ export interface FakePlatform extends PlatformServices {
   backButton: FakeBackButton;
   packageInfo: FakePackageInfo;
   remoteConfig: FakeRemoteConfig;
+  push: FakePush;
+  share: FakeShare;
+  launcher: FakeLauncher;
+  imagePicker: FakeImagePicker;
+  signatureFiles: FakeSignatureFileStore;
+  imageCache: FakeImageCache;
 }
 
 /** Creates fresh fakes and installs them as the platform. */
@@ -165,6 +278,12 @@ export function installFakePlatform(
     crashReporter: new FakeCrashReporter(),
     backButton: new FakeBackButton(),
     remoteConfig: new FakeRemoteConfig(),
+    push: new FakePush(),
+    share: new FakeShare(),
+    launcher: new FakeLauncher(),
+    imagePicker: new FakeImagePicker(),
+    signatureFiles: new FakeSignatureFileStore(),
+    imageCache: new FakeImageCache(),
   };
   installPlatform(fake);
   return fake;

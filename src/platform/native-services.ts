@@ -2,11 +2,17 @@ import { NativeBackButton } from './back-button-native';
 import { NativeCloudPlatform } from './cloud-native';
 import { NativeConnectivity } from './connectivity-native';
 import { NativeCrashReporter } from './crash-reporter-native';
+import { CacheStorageImageCache } from './image-cache-native';
+import { NativeImagePicker } from './image-picker-native';
+import { NativeLauncher } from './launcher-native';
 import { NativePackageInfo } from './package-info-native';
 import type { PlatformServices } from './platform';
 import { NativePreferences } from './preferences-native';
 import { NativeProtectedStorage } from './protected-storage-native';
-import { WebRemoteConfig } from './remote-config-web';
+import { NativePushService } from './push-native';
+import { NativeShare } from './share-native';
+import { NativeRemoteConfig } from './remote-config-native';
+import { NativeSignatureFileStore } from './signature-file-native';
 import { NativeStatusBar } from './status-bar-native';
 
 export function createNativeServices(): PlatformServices {
@@ -20,6 +26,12 @@ export function createNativeServices(): PlatformServices {
     cloud: new NativeCloudPlatform(),
     crashReporter: new NativeCrashReporter(),
     backButton: new NativeBackButton(),
-    remoteConfig: new WebRemoteConfig(),
+    remoteConfig: new NativeRemoteConfig(),
+    push: new NativePushService(),
+    share: new NativeShare(),
+    launcher: new NativeLauncher(),
+    imagePicker: new NativeImagePicker(),
+    signatureFiles: new NativeSignatureFileStore(),
+    imageCache: new CacheStorageImageCache(),
   };
 }

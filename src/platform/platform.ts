@@ -2,10 +2,16 @@ import type { BackButtonService } from './back-button';
 import type { CloudPlatform } from './cloud';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
+import type { ImageCache } from './image-cache';
+import type { ImagePicker } from './image-picker';
+import type { Launcher } from './launcher';
 import type { PackageInfoService } from './package-info';
 import type { PreferenceStore } from './preferences';
 import type { ProtectedStorage } from './protected-storage';
+import type { PushService } from './push';
+import type { ShareService } from './share';
 import type { RemoteConfigService } from './remote-config';
+import type { SignatureFileStore } from './signature-file';
 import type { StatusBarService } from './status-bar';
 
 /** Every device service the app uses, each behind its interface. */
@@ -20,6 +26,12 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   backButton: BackButtonService;
   remoteConfig: RemoteConfigService;
+  push: PushService;
+  share: ShareService;
+  launcher: Launcher;
+  imagePicker: ImagePicker;
+  signatureFiles: SignatureFileStore;
+  imageCache: ImageCache;
 }
 
 let installed: PlatformServices | undefined;
@@ -65,5 +77,23 @@ export const platform = {
   },
   get remoteConfig() {
     return services().remoteConfig;
+  },
+  get push() {
+    return services().push;
+  },
+  get share() {
+    return services().share;
+  },
+  get launcher() {
+    return services().launcher;
+  },
+  get imagePicker() {
+    return services().imagePicker;
+  },
+  get signatureFiles() {
+    return services().signatureFiles;
+  },
+  get imageCache() {
+    return services().imageCache;
   },
 };

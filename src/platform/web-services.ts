@@ -2,11 +2,18 @@ import { WebBackButton } from './back-button-web';
 import { WebCloudPlatform } from './cloud-web';
 import { WebConnectivity } from './connectivity-web';
 import { WebCrashReporter } from './crash-reporter-web';
+import { WebImageCache } from './image-cache-web';
+import { WebImagePicker } from './image-picker-web';
+import { WebLauncher } from './launcher-web';
 import { WebPackageInfo } from './package-info-web';
 import type { PlatformServices } from './platform';
 import { WebPreferences } from './preferences-web';
 import { WebProtectedStorage } from './protected-storage-web';
+import { WebPushService } from './push-web';
+import { WebShare } from './share-web';
+import { REMOTE_CONFIG_VALUES } from '../config';
 import { WebRemoteConfig } from './remote-config-web';
+import { WebSignatureFileStore } from './signature-file-web';
 import { WebStatusBar } from './status-bar-web';
 
 export function createWebServices(): PlatformServices {
@@ -20,6 +27,12 @@ export function createWebServices(): PlatformServices {
     cloud: new WebCloudPlatform(),
     crashReporter: new WebCrashReporter(),
     backButton: new WebBackButton(),
-    remoteConfig: new WebRemoteConfig(),
+    remoteConfig: new WebRemoteConfig(REMOTE_CONFIG_VALUES),
+    push: new WebPushService(),
+    share: new WebShare(),
+    launcher: new WebLauncher(),
+    imagePicker: new WebImagePicker(),
+    signatureFiles: new WebSignatureFileStore(),
+    imageCache: new WebImageCache(),
   };
 }

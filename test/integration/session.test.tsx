@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Clinic } from '../../src/model/clinic';
+import { cachedUserData, getConfigurationAPI, loginAPI, logout } from '../../src/network/auth-repository';
+import { applySelectedClinic, getClinicListAPI, getSelectedClinicAPI } from '../../src/network/clinic-repository';
+import { appNavigator } from '../../src/navigation/navigator';
+import { toastQueue } from '../../src/navigation/toast';
+import { appStore, appointmentAppStore, userStore } from '../../src/store/stores';
+import { useStandIn, type StandIn } from '../support/stand-in';
+
+let standIn: StandIn;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+beforeEach(async () => {
+  standIn = await useStandIn();
+  await appStore.setLoggedIn(false);
+  toastQueue.clear();
+});
+
+async function signIn(username: string) {
+  await appStore.setPlayerId('player-42');
+  const user = await loginAPI({ username, password: 'Demo@1234', player_id: appStore.playerId });
+  await settle();
+  return user;
+}
+
+describe('sign-in', () => {
+  it('keeps the token in protected storage only and writes the user keys', async () => {
+    const user = await signIn('doctor@tamblor.test');
+    const prefs = standIn.fake.preferences;
+    expect(standIn.fake.protectedStorage.get('TOKEN')).toBe(user.token);
+    expect(JSON.stringify(prefs.snapshot())).not.toContain(user.token!);
+    expect(prefs.getBool('IS_LOGGED_IN')).toBe(true);
+    expect(prefs.getInt('USER_ID')).toBe(1);
+    expect(prefs.getString('USER_ROLE')).toBe('doctor');
+    expect(prefs.getString('USER_EMAIL')).toBe('doctor@tamblor.test');
+    expect(prefs.getString('USER_LOGIN')).toBe(user.userNiceName);
+    expect(prefs.getString('CLINIC_ID')).toBe('1');
+    expect(prefs.getString('CURRENCY')).toBe('$');
+    expect(prefs.getBool('USER_PRO_ENABLED')).toBe(true);
+    expect(JSON.parse(prefs.getString('USER_DATA'))).not.toHaveProperty('token');
+    expect(JSON.parse(prefs.getString('USER_ENCOUNTER_MODULES'))).toBeInstanceOf(Array);
+    expect(cachedUserData).toBe(user);
+    // The player id reached the server.
+    expect(JSON.parse(standIn.sent[0].body)).toMatchObject({ player_id: 'player-42' });
+    // The configuration reply came in behind it.
+    expect(prefs.getInt('RESTRICT_APPOINTMENT_POST')).toBe(365);
+    expect(appStore.restrictAppointmentPre).toBe(0);
+    expect(prefs.getString('GLOBAL_DATE_FORMAT')).not.toBe('');
+  });
+
+  it.each(['patient@tamblor.test', 'receptionist@tamblor.test'])('%s looks up its clinic and takes its address', async (username) => {
+    await signIn(username);
+    expect(standIn.sent.some((request) => request.url.includes('clinic/get-list'))).toBe(true);
+    expect(userStore.userClinicName).not.toBe('');
+    expect(userStore.userClinicAddress).toMatch(/^[^ ]+.* ,\S/);
+    expect(appointmentAppStore.mClinicSelected).toBeUndefined();
+  });
+
+  it('a doctor makes no clinic lookup', async () => {
+    await signIn('doctor@tamblor.test');
+    expect(standIn.sent.some((request) => request.url.includes('clinic/get-list'))).toBe(false);
+  });
+
+  it('the configuration call reads the booking window as text or number', async () => {
+    await signIn('doctor@tamblor.test');
+    const config = await getConfigurationAPI();
+    expect(config.restrictAppointment).toMatchObject({ pre: 0, post: 365 });
+  });
+});
+
+describe('the clinic address', () => {
+  it.each([
+    [{ city: 'Pune', country: 'India' }, 'Pune ,India'],
+    [{ city: '', country: 'India' }, ' ,India'],
+    [{ city: 'Pune', country: 'null' }, 'Pune'],
+    [{}, ''],
+  ])('%o gives %j', (clinic, address) => {
+    applySelectedClinic(clinic as Clinic);
+    expect(userStore.userClinicAddress).toBe(address);
+  });
+});
+
+describe('clinic calls', () => {
+  it('page 1 replaces the list, 20 rows means more, the rest is the last page', async () => {
+    await signIn('patient@tamblor.test');
+    const list: Clinic[] = [{ name: 'stale' } as Clinic];
+    const last: boolean[] = [];
+    await getClinicListAPI(list, (isLast) => last.push(isLast), 1);
+    expect(list).toHaveLength(20);
+    expect(list[0].name).not.toBe('stale');
+    await getClinicListAPI(list, (isLast) => last.push(isLast), 2);
+    expect(list).toHaveLength(27);
+    expect(last).toEqual([false, true]);
+    expect(standIn.sent.at(-1)!.url).toMatch(/clinic\/get-list\?limit=20&page=2$/);
+  });
+
+  it('sends the search last and percent-encoded, as one value', async () => {
+    await signIn('patient@tamblor.test');
+    const list: Clinic[] = [];
+    await getClinicListAPI(list, () => undefined, 1, { searchString: 'Heart & Lung' });
+    expect(standIn.sent.at(-1)!.url).toMatch(/\?limit=20&page=1&s=Heart%20%26%20Lung$/);
+    expect(list.map((clinic) => clinic.name)).toEqual(['Heart & Lung Centre']);
+  });
+
+  it('offline leaves the list and the callback alone', async () => {
+    appStore.setInternetStatus(false);
+    const list: Clinic[] = [{ name: 'kept' } as Clinic];
+    let called = false;
+    const result = await getClinicListAPI(list, () => (called = true), 1);
+    expect(result).toEqual([]);
+    expect(list).toHaveLength(1);
+    expect(called).toBe(false);
+    expect(standIn.sent).toHaveLength(0);
+  });
+
+  it('finds a clinic beyond the first page, and sets the booking clinic only when not for sign-in', async () => {
+    await signIn('patient@tamblor.test');
+    const clinic = await getSelectedClinicAPI('25');
+    expect(clinic.id).toBe('25');
+    expect(appointmentAppStore.mClinicSelected).toBe(clinic);
+    await expect(getSelectedClinicAPI('999', { isForLogin: true })).rejects.toThrow(/999/);
+  });
+});
+
+describe('sign-out', () => {
+  it('tells the server the player id, removes the user keys, keeps remember-me, opens the sign-in screen alone', async () => {
+    await signIn('patient@tamblor.test');
+    const prefs = standIn.fake.preferences;
+    await prefs.setValue('IS_REMEMBER_ME', true);
+    await prefs.setValue('USER_NAME', 'patient@tamblor.test');
+    await standIn.fake.protectedStorage.set('USER_PASSWORD', 'Demo@1234');
+    await prefs.setValue('PLAYER_ID', 'player-42');
+    appNavigator.push(<p>a form</p>);
+    await logout();
+    const notice = standIn.sent.find((request) => request.url.endsWith('manage-user-player-ids'))!;
+    expect(JSON.parse(notice.body)).toEqual({ player_id: 'player-42', logged_out: 1 });
+    expect(standIn.fake.push.disabled).toBe(true);
+    const removed = ['PLAYER_ID', 'USER_ID', 'FIRST_NAME', 'USER_ROLE', 'USER_DATA', 'CLINIC_ID', 'USER_CLINIC_NAME', 'USER_LOGIN'];
+    expect(removed.filter((key) => prefs.has(key))).toEqual([]);
+    expect(standIn.fake.protectedStorage.get('TOKEN')).toBe('');
+    expect(prefs.getBool('IS_REMEMBER_ME')).toBe(true);
+    expect(standIn.fake.protectedStorage.get('USER_PASSWORD')).toBe('Demo@1234');
+    expect(prefs.getBool('IS_LOGGED_IN')).toBe(false);
+    expect(userStore.userRole).toBeUndefined();
+    expect(cachedUserData.userEmail).toBeUndefined();
+    expect(appNavigator.stack.map((route) => route.name)).toEqual(['SignInScreen']);
+    expect(appNavigator.stack[0].transition).toBe('fade');
+  });
+
+  it('logout(isTokenExpired) sends nothing', async () => {
+    await signIn('doctor@tamblor.test');
+    const before = standIn.sent.length;
+    await logout({ isTokenExpired: true });
+    expect(standIn.sent.length).toBe(before);
+    expect(appStore.isLoggedIn).toBe(false);
+  });
+
+  it('a failing notice still signs out, says why, and the notice is tried again once online', async () => {
+    await signIn('doctor@tamblor.test');
+    const token = standIn.fake.protectedStorage.get('TOKEN');
+    standIn.fake.connectivity.change('none');
+    appStore.setInternetStatus(false);
+    await logout();
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(toastQueue.map((message) => message.text)).toContain('Your internet is not working');
+    standIn.fake.connectivity.change('wifi');
+    appStore.setInternetStatus(true);
+    await expect
+      .poll(() => standIn.sent.filter((request) => request.url.endsWith('manage-user-player-ids')).length, { timeout: 8000 })
+      .toBe(1);
+    const retry = standIn.sent.find((request) => request.url.endsWith('manage-user-player-ids'))!;
+    expect(new Map(retry.headers).get('authorization')).toBe(`Bearer ${token}`);
+  }, 10_000);
+});

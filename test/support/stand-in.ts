@@ -1,0 +1,52 @@
+// The app's request layer wired to in-process stand-in servers: the main one at the built-in root,
+// and optionally others at their own origins. Every request that leaves the app is recorded.
+import { createElement } from 'react';
+import { createApp, type DemoServer } from '../../demo-server/app';
+import { BASE_URL } from '../../src/config';
+import { setHttpTransport } from '../../src/network/http-transport';
+import { registerScreen } from '../../src/navigation/screens';
+import { installFakePlatform, type FakePlatform } from '../../src/platform/fake-platform';
+import { appStore } from '../../src/store/stores';
+
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Array<[string, string]>;
+  body: string;
+}
+
+export interface StandIn {
+  fake: FakePlatform;
+  server: DemoServer;
+  servers: Map<string, DemoServer>;
+  sent: SentRequest[];
+  /** Forces the next reply of the main server. */
+  forceNext(status: number, body?: unknown): void;
+}
+
+export async function useStandIn(options: { otherOrigins?: string[]; connection?: 'wifi' | 'none' } = {}): Promise<StandIn> {
+  const fake = installFakePlatform({ connection: options.connection ?? 'wifi' });
+  const main = createApp({ testControls: true });
+  const servers = new Map<string, DemoServer>([[new URL(BASE_URL).origin, main]]);
+  for (const origin of options.otherOrigins ?? []) servers.set(origin, createApp({ testControls: true }));
+  const sent: SentRequest[] = [];
+  setHttpTransport(async (request) => {
+    const body = request.method === 'GET' || request.method === 'DELETE' ? '' : await request.clone().text();
+    sent.push({ url: request.url, method: request.method, headers: [...request.headers.entries()], body });
+    const server = servers.get(new URL(request.url).origin);
+    if (!server) throw new TypeError('Failed to fetch');
+    return server.app.fetch(request);
+  });
+  registerScreen('SignInScreen', () => createElement('p', null, 'sign in'));
+  appStore.setInternetStatus(options.connection !== 'none');
+  await appStore.setBaseUrl(BASE_URL);
+  return {
+    fake,
+    server: main,
+    servers,
+    sent,
+    forceNext(status, body) {
+      main.store.controls.nextReply = { status, body: body as never };
+    },
+  };
+}
