@@ -1,14 +1,29 @@
 // The stand-in clinic server. `createApp()` returns the Hono app and its store: `app.fetch(request)`
 // serves tests in-process, main.ts serves it over HTTP, and `store.reset()` goes back to the seed.
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { requireToken } from './http/auth';
 import type { ApiEnv, RouteDeps } from './http/env';
 import { resolveOptions, type DemoServerOptions, type ResolvedOptions } from './options';
+import { registerAccountRoutes, FORGOT_PASSWORD_ROUTE } from './routes/account';
+import { registerAppointmentRoutes } from './routes/appointment';
 import { registerAuthRoutes, SIGN_IN_ROUTE } from './routes/auth';
+import { registerBillRoutes } from './routes/bill';
 import { registerClinicRoutes } from './routes/clinic';
 import { controlHook, registerControlRoutes } from './routes/control';
+import { registerDashboardRoutes } from './routes/dashboard';
+import { registerDirectoryRoutes } from './routes/directory';
+import { registerEncounterRoutes } from './routes/encounter';
+import { registerFileRoutes } from './routes/files';
 import { registerImageRoutes } from './routes/images';
+import { registerPageRoutes } from './routes/pages';
+import { registerPrescriptionRoutes } from './routes/prescription';
+import { REGISTRATION_ROUTE, registerRegistrationRoutes } from './routes/registration';
+import { registerReportRoutes } from './routes/report';
+import { registerReviewRoutes } from './routes/review';
+import { registerScheduleRoutes } from './routes/schedule';
+import { registerServiceRoutes } from './routes/service';
 import { registerUserRoutes } from './routes/user';
 import { buildSeed } from './seed/index';
 import { DemoStore } from './store';
@@ -22,11 +37,14 @@ export interface DemoServer {
 }
 
 /** Routes (relative to /wp-json/) that answer without a bearer token. */
-const PUBLIC_ROUTES: ReadonlySet<string> = new Set([SIGN_IN_ROUTE]);
+const PUBLIC_ROUTES: ReadonlySet<string> = new Set([SIGN_IN_ROUTE, REGISTRATION_ROUTE, FORGOT_PASSWORD_ROUTE]);
+
+/** Uploads carry pictures and report files; anything larger is refused before it is read. */
+const MAX_REQUEST_BYTES = 40 * 1024 * 1024;
 
 export function createApp(input: DemoServerOptions = {}): DemoServer {
   const options = resolveOptions(input);
-  const store = new DemoStore(() => buildSeed(options.demoPassword));
+  const store = new DemoStore(() => buildSeed(options.demoPassword, options.now()));
   const deps: RouteDeps = { store, options };
   const app = new Hono();
 
@@ -56,12 +74,33 @@ export function createApp(input: DemoServerOptions = {}): DemoServer {
   }
 
   registerImageRoutes(app, deps);
+  registerFileRoutes(app, deps);
+  registerPageRoutes(app, deps);
 
   const api = new Hono<ApiEnv>();
+  api.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_REQUEST_BYTES,
+      onError: (c) => c.json({ message: 'The request is too large.', code: 'request_too_large', status: false }, 413),
+    }),
+  );
   api.use('*', requireToken(store, options, PUBLIC_ROUTES));
   registerAuthRoutes(api, deps);
+  registerRegistrationRoutes(api, deps);
+  registerAccountRoutes(api, deps);
   registerUserRoutes(api, deps);
   registerClinicRoutes(api, deps);
+  registerAppointmentRoutes(api, deps);
+  registerDirectoryRoutes(api, deps);
+  registerDashboardRoutes(api, deps);
+  registerEncounterRoutes(api, deps);
+  registerPrescriptionRoutes(api, deps);
+  registerReportRoutes(api, deps);
+  registerBillRoutes(api, deps);
+  registerServiceRoutes(api, deps);
+  registerScheduleRoutes(api, deps);
+  registerReviewRoutes(api, deps);
   app.route('/wp-json', api);
 
   app.notFound((c) =>

@@ -4,7 +4,7 @@
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { DEVELOPMENT_JWT_SECRET } from './options';
-import { DEMO_EMAILS } from './seed/users';
+import { BUSY_DOCTOR_EMAIL, DEMO_EMAILS } from './seed/users';
 
 const HOST = '127.0.0.1';
 const portText = process.env.DEMO_SERVER_PORT ?? '';
@@ -21,6 +21,7 @@ const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
   say(`Tamblor stand-in clinic server: http://${HOST}:${info.port}/wp-json/`);
   say(`Demo accounts (password ${options.demoPassword}):`);
   for (const [role, email] of Object.entries(DEMO_EMAILS)) say(`  ${role.padEnd(12)} ${email}`);
+  say(`  ${'long lists'.padEnd(12)} ${BUSY_DOCTOR_EMAIL} (doctor)`);
   if (options.testControls) say(`Test controls: http://${HOST}:${info.port}/__control/`);
   if (options.jwtSecret === DEVELOPMENT_JWT_SECRET) say('Tokens are signed with the development key (set DEMO_JWT_SECRET to change it).');
 });

@@ -35,6 +35,8 @@ export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
   'http://localhost:4173',
   'http://127.0.0.1:4180',
   'http://localhost:4180',
+  // npm run bench
+  'http://127.0.0.1:4190',
   'https://localhost',
   'capacitor://localhost',
   'http://localhost',

@@ -39,3 +39,24 @@ export function personPicture(id: string, name: string): string {
 </svg>
 `;
 }
+
+export function servicePicture(id: string, name: string): string {
+  const colour = colourOf(id);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">
+<rect width="320" height="200" fill="${colour}"/>
+<circle cx="260" cy="50" r="70" fill="#ffffff" fill-opacity="0.15"/>
+<text x="24" y="170" font-family="Roboto, Arial, sans-serif" font-size="64" font-weight="700" fill="#ffffff">${escapeXml(initials(name))}</text>
+</svg>
+`;
+}
+
+export function newsPicture(id: string, title: string): string {
+  const colour = colourOf(id);
+  const words = title.replace(/<[^>]*>/g, '').replace(/&amp;/g, '&').split(/\s+/).slice(0, 4).join(' ');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+<rect width="640" height="400" fill="${colour}"/>
+<path d="M0 300 Q160 240 320 300 T640 300 V400 H0z" fill="#ffffff" fill-opacity="0.2"/>
+<text x="32" y="200" font-family="Roboto, Arial, sans-serif" font-size="40" font-weight="700" fill="#ffffff">${escapeXml(words)}</text>
+</svg>
+`;
+}

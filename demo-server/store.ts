@@ -1,5 +1,5 @@
 // In-memory data of the stand-in server. Every collection is rebuilt from the seed on reset, so a
-// test run can always start from the same data. A later area adds its collection to `DemoData`, a
+// test run can always start from the same data. An area adds its collection to `DemoData`, a
 // builder in seed/ and, where it needs one, a lookup here.
 import { buildSeed } from './seed/index';
 
@@ -23,6 +23,8 @@ export interface ClinicRecord {
   specialtyIds: string[];
   currencyPrefix: string;
   currencyPostfix: string;
+  /** Patients' bookings here go through the checkout page before they count as booked. */
+  takesPayment: boolean;
   /** Path on this server, e.g. "/images/clinics/1.svg"; serializers make it absolute. */
   imagePath: string;
   createdAt: string;
@@ -73,6 +75,8 @@ export interface UserRecord {
   addedBy: string;
   /** Push ids of the devices signed in as this user. */
   playerIds: string[];
+  /** A demo account: its password, profile and existence cannot be changed. */
+  demo: boolean;
   doctor?: DoctorProfile;
 }
 
@@ -93,10 +97,229 @@ export interface MailMessage {
   sentAt: string;
 }
 
+/** "0" cancelled, "1" booked, "2" pending, "3" checked out, "4" checked in. */
+export type AppointmentStatus = '0' | '1' | '2' | '3' | '4';
+
+export interface AppointmentServiceLine {
+  id: number;
+  serviceId: number;
+  name: string;
+  charges: string;
+}
+
+export interface AppointmentRecord {
+  id: number;
+  clinicId: string;
+  doctorId: number;
+  patientId: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** "HH:mm:ss". */
+  startTime: string;
+  endTime: string;
+  status: AppointmentStatus;
+  description: string;
+  services: AppointmentServiceLine[];
+  /** Stored files attached by the booking. */
+  attachmentIds: number[];
+  createdAt: string;
+}
+
+/** "0" closed, "1" active, "2" inactive. */
+export type EncounterStatus = '0' | '1' | '2';
+
+export interface EncounterRecord {
+  id: number;
+  /** 0 when the encounter was opened without an appointment. */
+  appointmentId: number;
+  clinicId: string;
+  doctorId: number;
+  patientId: number;
+  date: string;
+  description: string;
+  status: EncounterStatus;
+  addedBy: number;
+  createdAt: string;
+}
+
+export type MedicalEntryType = 'problem' | 'observation' | 'note';
+
+export interface MedicalEntryRecord {
+  id: number;
+  encounterId: number;
+  patientId: number;
+  type: MedicalEntryType;
+  title: string;
+  addedBy: number;
+  createdAt: string;
+}
+
+export interface PrescriptionRecord {
+  id: number;
+  encounterId: number;
+  patientId: number;
+  name: string;
+  frequency: string;
+  duration: string;
+  instruction: string;
+  addedBy: number;
+  createdAt: string;
+}
+
+export interface ReportRecord {
+  id: number;
+  patientId: number;
+  name: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** The stored file, or 0 for a report saved without one. */
+  fileId: number;
+  addedBy: number;
+  createdAt: string;
+}
+
+export interface BillItemRecord {
+  id: number;
+  /** The billed service's id. */
+  itemId: string;
+  label: string;
+  price: string;
+  qty: string;
+}
+
+export interface BillRecord {
+  id: number;
+  encounterId: number;
+  title: string;
+  paymentStatus: 'paid' | 'unpaid';
+  totalAmount: string;
+  discount: string;
+  actualAmount: string;
+  items: BillItemRecord[];
+  createdAt: string;
+}
+
+export interface ServiceRecord {
+  id: number;
+  clinicId: string;
+  /** The "value" of a service_type entry. */
+  type: string;
+  name: string;
+  createdAt: string;
+}
+
+/** One doctor's terms for a service. */
+export interface ServiceMappingRecord {
+  id: number;
+  serviceId: number;
+  doctorId: number;
+  clinicId: string;
+  charges: string;
+  /** Minutes. */
+  duration: number;
+  status: StatusFlag;
+  telemed: boolean;
+  multiple: boolean;
+  /** Path on this server, "" when none. */
+  imagePath: string;
+}
+
+export type WeekDay = 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun';
+
+/** Minutes after midnight. */
+export interface TimeRange {
+  start: number;
+  end: number;
+}
+
+export interface SessionRecord {
+  id: number;
+  doctorId: number;
+  clinicId: string;
+  days: WeekDay[];
+  slotMinutes: number;
+  /** Morning and evening ranges; either may be unset. */
+  ranges: [TimeRange | null, TimeRange | null];
+}
+
+export interface HolidayRecord {
+  id: number;
+  moduleType: 'doctor' | 'clinic';
+  moduleId: string;
+  startDate: string;
+  endDate: string;
+  description: string;
+  createdAt: string;
+}
+
+export interface NewsRecord {
+  id: number;
+  /** Markup, as the clinic's editors write it. */
+  title: string;
+  excerpt: string;
+  content: string;
+  author: string;
+  /** "yyyy-MM-dd HH:mm:ss" (UTC). */
+  publishedAt: string;
+  comments: number;
+}
+
+export interface ReviewRecord {
+  id: number;
+  doctorId: number;
+  patientId: number;
+  /** Whole stars, 1 to 5. */
+  rating: number;
+  text: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A file served by this server: uploaded bytes, or a small document drawn on request. */
+export interface StoredFile {
+  id: number;
+  name: string;
+  contentType: string;
+  bytes?: Uint8Array;
+  /** Heading of a drawn document, for seeded reports. */
+  title?: string;
+}
+
+export interface PasswordKeyRecord {
+  key: string;
+  userId: number;
+  /** Milliseconds on the server clock. */
+  expiresAt: number;
+}
+
+export interface OrderRecord {
+  id: number;
+  key: string;
+  appointmentId: number;
+  amount: number;
+  status: 'pending' | 'paid';
+  createdAt: string;
+}
+
 export interface DemoData {
   clinics: ClinicRecord[];
   users: UserRecord[];
   staticData: StaticDataRecord[];
+  appointments: AppointmentRecord[];
+  encounters: EncounterRecord[];
+  medicalEntries: MedicalEntryRecord[];
+  prescriptions: PrescriptionRecord[];
+  reports: ReportRecord[];
+  bills: BillRecord[];
+  services: ServiceRecord[];
+  mappings: ServiceMappingRecord[];
+  sessions: SessionRecord[];
+  holidays: HolidayRecord[];
+  news: NewsRecord[];
+  reviews: ReviewRecord[];
+  files: StoredFile[];
+  passwordKeys: PasswordKeyRecord[];
+  orders: OrderRecord[];
 }
 
 export interface ForcedReply {
@@ -160,6 +383,90 @@ export class DemoStore {
 
   staticEntry(id: string): StaticDataRecord | undefined {
     return this.data.staticData.find((entry) => entry.id === id);
+  }
+
+  staticEntries(type: string): StaticDataRecord[] {
+    return this.data.staticData.filter((entry) => entry.type === type);
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find((user) => user.email.toLowerCase() === wanted);
+  }
+
+  appointment(id: number): AppointmentRecord | undefined {
+    return this.data.appointments.find((appointment) => appointment.id === id);
+  }
+
+  encounter(id: number): EncounterRecord | undefined {
+    return this.data.encounters.find((encounter) => encounter.id === id);
+  }
+
+  encounterOfAppointment(appointmentId: number): EncounterRecord | undefined {
+    return this.data.encounters.find((encounter) => encounter.appointmentId === appointmentId);
+  }
+
+  billOfEncounter(encounterId: number): BillRecord | undefined {
+    return this.data.bills.find((bill) => bill.encounterId === encounterId);
+  }
+
+  service(id: number): ServiceRecord | undefined {
+    return this.data.services.find((service) => service.id === id);
+  }
+
+  file(id: number): StoredFile | undefined {
+    return this.data.files.find((file) => file.id === id);
+  }
+
+  /** Mean of the doctor's reviews, one decimal; the profile's own rating while nobody has reviewed. */
+  averageRating(doctor: UserRecord): number {
+    const stars = this.data.reviews.filter((review) => review.doctorId === doctor.id).map((review) => review.rating);
+    if (stars.length === 0) return doctor.doctor?.rating ?? 0;
+    return Math.round((stars.reduce((sum, value) => sum + value, 0) / stars.length) * 10) / 10;
+  }
+
+  /** The weekdays the doctor has sessions on, in week order. */
+  workingDays(doctorId: number, clinicId?: string): WeekDay[] {
+    const days = new Set(
+      this.data.sessions.filter((s) => s.doctorId === doctorId && (clinicId === undefined || s.clinicId === clinicId)).flatMap((s) => s.days),
+    );
+    return (['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const).filter((day) => days.has(day));
+  }
+
+  /** The next free id of a collection (ids are never reused while the data lives). */
+  nextId(collection: ReadonlyArray<{ id: number }>): number {
+    return collection.reduce((max, record) => Math.max(max, record.id), 0) + 1;
+  }
+
+  addFile(file: Omit<StoredFile, 'id'>): StoredFile {
+    const stored = { ...file, id: this.nextId(this.data.files) };
+    this.data.files.push(stored);
+    return stored;
+  }
+
+  /** Removes an encounter with everything written in it. */
+  removeEncounter(id: number): void {
+    const d = this.data;
+    d.encounters = d.encounters.filter((encounter) => encounter.id !== id);
+    d.medicalEntries = d.medicalEntries.filter((entry) => entry.encounterId !== id);
+    d.prescriptions = d.prescriptions.filter((prescription) => prescription.encounterId !== id);
+    d.bills = d.bills.filter((bill) => bill.encounterId !== id);
+  }
+
+  /** Removes a user and every record that names them, so nothing points at a missing person. */
+  removeUser(id: number): void {
+    const d = this.data;
+    for (const encounter of d.encounters.filter((e) => e.patientId === id || e.doctorId === id)) this.removeEncounter(encounter.id);
+    const appointmentIds = new Set(d.appointments.filter((a) => a.patientId === id || a.doctorId === id).map((a) => a.id));
+    d.appointments = d.appointments.filter((a) => !appointmentIds.has(a.id));
+    d.orders = d.orders.filter((order) => !appointmentIds.has(order.appointmentId));
+    d.reports = d.reports.filter((report) => report.patientId !== id);
+    d.reviews = d.reviews.filter((review) => review.patientId !== id && review.doctorId !== id);
+    d.sessions = d.sessions.filter((session) => session.doctorId !== id);
+    d.holidays = d.holidays.filter((holiday) => !(holiday.moduleType === 'doctor' && holiday.moduleId === String(id)));
+    d.mappings = d.mappings.filter((mapping) => mapping.doctorId !== id);
+    d.passwordKeys = d.passwordKeys.filter((key) => key.userId !== id);
+    d.users = d.users.filter((user) => user.id !== id);
   }
 
   sendMail(message: Omit<MailMessage, 'sentAt'>, now: Date): void {

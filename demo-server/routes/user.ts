@@ -7,10 +7,14 @@ import { serializeConfiguration } from '../serializers/configuration';
 import { serializeUserDetail } from '../serializers/user-detail';
 import type { UserRecord } from '../store';
 
-/** Staff see the doctors and patients of their clinics; everybody sees themselves. */
+/**
+ * Everybody sees themselves; staff the doctors and patients of their clinics; patients the active
+ * doctors (the doctor details screen reloads a doctor's record from here).
+ */
 function maySee(viewer: UserRecord, target: UserRecord): boolean {
   if (viewer.id === target.id) return true;
-  if (viewer.role === 'patient' || target.role === 'receptionist') return false;
+  if (target.role === 'receptionist') return false;
+  if (viewer.role === 'patient') return target.role === 'doctor' && target.status === '1';
   return target.clinicIds.some((id) => viewer.clinicIds.includes(id));
 }
 

@@ -60,6 +60,9 @@ const STREETS: readonly string[] = ['Main Street', 'Market Square', 'Station Roa
 
 const CLOSED_IDS: ReadonlySet<number> = new Set([5, 12, 19, 26]);
 
+/** Patients pay for their bookings here on the checkout page. */
+export const PAYMENT_CLINIC_ID = '2';
+
 export const CLINIC_COUNT = NAMES.length;
 
 /** The receptionist who administers clinic n (see users.ts). */
@@ -101,6 +104,7 @@ export function seedClinics(firstOtherReceptionistId: number): ClinicRecord[] {
       specialtyIds: [specialty(0), specialty(3), specialty(6)],
       currencyPrefix: place.currencyPrefix,
       currencyPostfix: place.currencyPostfix,
+      takesPayment: String(id) === PAYMENT_CLINIC_ID,
       imagePath: `/images/clinics/${id}.svg`,
       createdAt: timestampAfter('2023-01-02', index * 9),
     };

@@ -11,6 +11,9 @@ export const DEMO_EMAILS = {
 
 export const DEMO_IDS = { doctor: 1, receptionist: 2, patient: 3 } as const;
 
+/** A doctor at clinic 3 with hundreds of appointments and more than 50 services, for long lists. */
+export const BUSY_DOCTOR_EMAIL = 'busy.doctor@tamblor.test';
+
 // Clinic 1 holds more than one page (20) of doctors and of patients, so its lists page.
 const CLINIC_ONE_EXTRA_DOCTORS = 23;
 const CLINIC_ONE_EXTRA_PATIENTS = 24;
@@ -85,6 +88,7 @@ function person(seed: PersonSeed, password: string, usedLogins: Set<string>): Us
     imagePath: `/images/users/${seed.id}.svg`,
     addedBy: '',
     playerIds: [],
+    demo: false,
   };
 }
 
@@ -163,5 +167,11 @@ export function seedUsers(password: string): UserRecord[] {
     if (k === CLINIC_ONE_EXTRA_PATIENTS - 1) patient.status = '0';
     users.push(patient);
   }
+
+  const busy = person({ id, role: 'doctor', firstName: 'Bastian', lastName: 'Brandt', gender: 'male', clinicIds: ['3'], login: 'busy.doctor', email: BUSY_DOCTOR_EMAIL, index: id }, password, used);
+  busy.doctor = doctorProfile(id);
+  users.push(busy);
+
+  for (const user of users) if (user.id <= DEMO_IDS.patient) user.demo = true;
   return users;
 }

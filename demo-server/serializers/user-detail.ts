@@ -1,7 +1,9 @@
 // One user's details (a UserModel): "ID" a JSON number, "clinic_id" a list of texts, the rest texts
-// except, for doctors, the speciality and qualification lists and "avgRating" (number).
+// except, for doctors, the speciality and qualification lists, "avgRating" (number) and "review"
+// (RatingData); a doctor's "available" names the working weekdays joined by ",".
 import type { StaticDataRecord, UserRecord } from '../store';
 import { absoluteUrl, type SerializeContext } from './context';
+import { serializeRating, type RatingJson } from './rating';
 import { serializeQualification, type QualificationJson } from './qualification';
 import { serializeSpecialty, type SpecialtyJson } from './specialty';
 
@@ -32,6 +34,8 @@ export interface UserDetailJson {
   no_of_experience?: string;
   signature_img?: string;
   avgRating?: number;
+  available?: string;
+  review?: RatingJson[];
 }
 
 export function serializeUserDetail(user: UserRecord, ctx: SerializeContext): UserDetailJson {
@@ -67,7 +71,13 @@ export function serializeUserDetail(user: UserRecord, ctx: SerializeContext): Us
     reply.qualifications = user.doctor.qualifications.map(serializeQualification);
     reply.no_of_experience = String(user.doctor.experienceYears);
     reply.signature_img = user.doctor.signature;
-    reply.avgRating = user.doctor.rating;
+    reply.avgRating = ctx.store.averageRating(user);
+    reply.available = ctx.store.workingDays(user.id).join(',');
+    reply.review = ctx.store.data.reviews
+      .filter((review) => review.doctorId === user.id)
+      .toSorted((a, b) => b.updatedAt.localeCompare(a.updatedAt))
+      .slice(0, 20)
+      .map((review) => serializeRating(review, ctx));
   }
   return reply;
 }

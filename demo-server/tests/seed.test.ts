@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { bookingAt, dayGroups, onLeave } from '../schedule';
+import { addDays } from '../seed/dates';
 import { buildSeed } from '../seed/index';
-import { DEMO_EMAILS } from '../seed/users';
-import type { UserRecord } from '../store';
+import { BUSY_DOCTOR_EMAIL, DEMO_EMAILS } from '../seed/users';
+import type { AppointmentRecord, UserRecord } from '../store';
+import { NOW } from './helpers';
 
 const logins = (users: UserRecord[]) => users.map((user) => user.login);
 
 describe('seed', () => {
   it('is the same on every build and shares no objects between builds', () => {
-    const first = buildSeed('pw');
-    const second = buildSeed('pw');
+    const first = buildSeed('pw', NOW);
+    const second = buildSeed('pw', NOW);
     expect(second).toEqual(first);
     second.users[0].clinicIds.push('9');
     expect(first.users[0].clinicIds).toEqual(['1', '2']);
@@ -57,5 +60,73 @@ describe('seed', () => {
     );
     expect(incomplete.map((doctor) => doctor.login)).toEqual([]);
     expect(logins(users.filter((user) => user.role === 'patient' && user.bloodGroup === ''))).toEqual([]);
+  });
+});
+
+const TODAY = '2025-03-05';
+const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
+const kinds = (rows: AppointmentRecord[]) => new Set(rows.map((row) => `${row.status}:${row.date < TODAY ? 'past' : 'upcoming'}`));
+
+describe('seeded visits', () => {
+  const data = buildSeed('pw', NOW);
+
+  it('lie on the doctors\' working slots, off their leave, and never overlap', () => {
+    const misplaced = data.appointments.filter((row) => {
+      const group = dayGroups(data, row.doctorId, row.clinicId, row.date).find((item) => item.starts.includes(minutes(row.startTime)));
+      return !group || minutes(row.endTime) - minutes(row.startTime) !== group.slotMinutes || onLeave(data, row.doctorId, row.clinicId, row.date);
+    });
+    expect(misplaced.map((row) => row.id)).toEqual([]);
+    const overlapping = data.appointments.filter(
+      (row) => row.status !== '0' && bookingAt(data, row.doctorId, row.date, minutes(row.startTime), minutes(row.endTime) - minutes(row.startTime), row.id),
+    );
+    expect(overlapping.map((row) => row.id)).toEqual([]);
+  });
+
+  it('give each demo account every status, past and upcoming, and more than a page', () => {
+    const all = ['0:past', '1:upcoming', '2:upcoming', '3:past'];
+    const doctor = data.appointments.filter((row) => row.doctorId === 1);
+    const clinic = data.appointments.filter((row) => row.clinicId === '1');
+    const patient = data.appointments.filter((row) => row.patientId === 3);
+    for (const rows of [doctor, clinic, patient]) {
+      expect([...kinds(rows)]).toEqual(expect.arrayContaining([...all, '4:upcoming']));
+      expect(rows.length).toBeGreaterThan(20);
+    }
+    const busy = data.users.find((user) => user.email === BUSY_DOCTOR_EMAIL);
+    expect(data.appointments.filter((row) => row.doctorId === busy?.id).length).toBeGreaterThanOrEqual(500);
+  });
+
+  it('follow every check-in and check-out with an encounter, and bill some of them', () => {
+    const visited = data.appointments.filter((row) => row.status === '3' || row.status === '4');
+    const encounters = visited.map((row) => data.encounters.find((item) => item.appointmentId === row.id));
+    expect(encounters.filter((item) => item === undefined)).toEqual([]);
+    expect(encounters.every((item, index) => item?.status === (visited[index].status === '3' ? '0' : '1'))).toBe(true);
+    const billsOf = (patientId: number) =>
+      data.bills.filter((bill) => data.encounters.find((item) => item.id === bill.encounterId)?.patientId === patientId).map((bill) => bill.paymentStatus);
+    expect(new Set(billsOf(3))).toEqual(new Set(['paid', 'unpaid']));
+    const unbilled = data.encounters.filter((item) => item.patientId === 3 && !data.bills.some((bill) => bill.encounterId === item.id));
+    expect(unbilled.length).toBeGreaterThan(0);
+  });
+
+  it('give every doctor of clinic 1 and the demo doctor sessions, and leave past, running and upcoming', () => {
+    const clinicOne = data.users.filter((user) => user.role === 'doctor' && user.clinicIds.includes('1'));
+    const without = clinicOne.filter((doctor) => !data.sessions.some((session) => session.doctorId === doctor.id));
+    expect(without.map((doctor) => doctor.login)).toEqual([]);
+    expect(new Set(data.sessions.filter((session) => session.doctorId === 1).map((session) => session.clinicId))).toEqual(new Set(['1', '2']));
+    const when = (start: string, end: string) => (end < TODAY ? 'past' : start > TODAY ? 'upcoming' : 'running');
+    const leave = new Set(data.holidays.map((holiday) => `${holiday.moduleType}:${when(holiday.startDate, holiday.endDate)}`));
+    expect([...leave]).toEqual(expect.arrayContaining(['doctor:past', 'doctor:running', 'doctor:upcoming', 'clinic:past', 'clinic:running', 'clinic:upcoming']));
+  });
+
+  it('have one paying clinic where the demo doctor works and offers services', () => {
+    const paying = data.clinics.filter((clinic) => clinic.takesPayment);
+    expect(paying.map((clinic) => clinic.id)).toEqual(['2']);
+    expect(data.sessions.some((session) => session.doctorId === 1 && session.clinicId === '2')).toBe(true);
+    expect(data.mappings.some((mapping) => mapping.doctorId === 1 && mapping.clinicId === '2' && mapping.status === '1')).toBe(true);
+  });
+
+  it('move with the clock: a week later every date is a week later', () => {
+    const later = buildSeed('pw', new Date(NOW.getTime() + 7 * 86_400_000));
+    expect(later.appointments.map((row) => row.date)).toEqual(data.appointments.map((row) => addDays(row.date, 7)));
+    expect(later.holidays.map((holiday) => holiday.startDate)).toEqual(data.holidays.map((holiday) => addDays(holiday.startDate, 7)));
   });
 });

@@ -33,13 +33,16 @@ describe('user details', () => {
     expect(body.dob).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(body.specialties?.length).toBeGreaterThan(0);
     expect(body.avgRating).toEqual(expect.any(Number));
+    expect(body.available).toBe('mon,tue,wed,thu,fri,sat');
+    expect(body.review?.length).toBeGreaterThan(0);
   });
 
   it.each([
-    { viewer: 'receptionist@tamblor.test', target: 1, why: 'a doctor of the own clinic' },
-    { viewer: 'receptionist@tamblor.test', target: 3, why: 'a patient of the own clinic' },
-    { viewer: 'doctor@tamblor.test', target: 3, why: 'a patient of a clinic the doctor works at' },
-  ])('shows staff $why', async ({ viewer, target }) => {
+    { viewer: 'receptionist@tamblor.test', target: 1, why: 'staff a doctor of the own clinic' },
+    { viewer: 'receptionist@tamblor.test', target: 3, why: 'staff a patient of the own clinic' },
+    { viewer: 'doctor@tamblor.test', target: 3, why: 'a doctor a patient of a clinic the doctor works at' },
+    { viewer: 'patient@tamblor.test', target: 52, why: 'a patient a doctor of any clinic' },
+  ])('shows $why', async ({ viewer, target }) => {
     const server = makeServer();
     const { status, body } = await callJson<UserDetailJson>(server, 'GET', `${DETAIL}${target}`, { token: await tokenOf(server, viewer) });
     expect(status).toBe(200);
@@ -48,7 +51,8 @@ describe('user details', () => {
 
   it.each([
     { viewer: 'receptionist@tamblor.test', target: 52, why: 'a doctor of another clinic' },
-    { viewer: 'patient@tamblor.test', target: 4, why: 'another user, to a patient' },
+    { viewer: 'patient@tamblor.test', target: 79, why: 'another patient, to a patient' },
+    { viewer: 'patient@tamblor.test', target: 26, why: 'an inactive doctor, to a patient' },
     { viewer: 'doctor@tamblor.test', target: 2, why: 'a receptionist' },
     { viewer: 'patient@tamblor.test', target: 9999, why: 'nobody' },
   ])('answers $why like a missing record: 400, not 403, 404 or 500', async ({ viewer, target }) => {
