@@ -37,6 +37,10 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Pre-bundled up front: a dependency found late makes Vite reload the page mid-run.
+          optimizeDeps: {
+            include: ['@ionic/core/components', 'yet-another-react-lightbox', 'yet-another-react-lightbox/plugins/zoom', 'axe-core'],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -1,0 +1,42 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './expansion-cross-fade.css';
+
+export interface ExpansionCrossFadeProps {
+  collapsedChild: ReactNode;
+  expandedChild: ReactNode;
+  isExpanded: boolean;
+}
+
+const EXPAND_MS = 1000;
+const COLLAPSE_MS = 5000;
+
+/** Cross-fades between a collapsed and an expanded view while its height follows the one shown. */
+export function ExpansionCrossFade({ collapsedChild, expandedChild, isExpanded }: ExpansionCrossFadeProps) {
+  const collapsed = useRef<HTMLDivElement>(null);
+  const expanded = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const shown = (isExpanded ? expanded : collapsed).current;
+    if (!shown) return;
+    const measure = () => setHeight(shown.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [isExpanded]);
+
+  const duration = isExpanded ? EXPAND_MS : COLLAPSE_MS;
+  const style = { height, '--cross-fade-duration': `${duration}ms` } as CSSProperties;
+  return (
+    <div className="cross-fade" style={style}>
+      <div ref={collapsed} className={isExpanded ? 'cross-fade__child' : 'cross-fade__child cross-fade__child--shown'} inert={isExpanded} aria-hidden={isExpanded || undefined}>
+        {collapsedChild}
+      </div>
+      <div ref={expanded} className={isExpanded ? 'cross-fade__child cross-fade__child--shown' : 'cross-fade__child'} inert={!isExpanded} aria-hidden={!isExpanded || undefined}>
+        {expandedChild}
+      </div>
+    </div>
+  );
+}
