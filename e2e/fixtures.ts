@@ -1,13 +1,23 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export { expect };
+
+/** The e2e stand-in server (see playwright.config.ts). */
+export const SERVER = 'http://127.0.0.1:8790';
+export const DEMO_PASSWORD = 'Demo@1234';
+export const DEMO = {
+  doctor: 'doctor@tamblor.test',
+  receptionist: 'receptionist@tamblor.test',
+  patient: 'patient@tamblor.test',
+} as const;
+export type Role = keyof typeof DEMO;
 
 /** How the web build keeps a preference in localStorage. */
 export function preferenceEntry(key: string, value: string | number | boolean): [string, string] {
   return [`tamblor.pref.${key}`, JSON.stringify(value)];
 }
 
-/** Stores preferences before the app's first script runs (each test starts with empty storage). */
+/** Stores preferences before the app's first script runs, once per test (a reload keeps what the app wrote). */
 export async function seedPreferences(page: Page, preferences: Record<string, string | number | boolean>): Promise<void> {
   const entries = Object.entries(preferences).map(([key, value]) => preferenceEntry(key, value));
   await page.addInitScript((items) => {
@@ -17,4 +27,58 @@ export async function seedPreferences(page: Page, preferences: Record<string, st
   }, entries);
 }
 
-export const test = base;
+/** The stand-in back at its seed, with no forced replies. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${SERVER}/__control/reset`);
+  expect(reply.ok()).toBe(true);
+}
+
+/** The visible form field with this label (screens below the top stay in the page, hidden). */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Opens the app past the walk-through, on the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await seedPreferences(page, { IS_WALKTHROUGH_FIRST: true });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in through the form and waits for the role's home. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+export const test = base.extend<{ server: void }>({
+  server: [
+    async ({ request }, use) => {
+      await resetServer(request);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * Every toolkit element on the page is defined: the build leaves out the components the app never
+ * uses, and this catches one that it uses but lost.
+ */
+export async function expectToolkitDefined(page: Page): Promise<void> {
+  const undefinedTags = await page.evaluate(() => {
+    const tags = new Set<string>();
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        const tag = element.tagName.toLowerCase();
+        if (tag.startsWith('ion-') && !customElements.get(tag)) tags.add(tag);
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return [...tags];
+  });
+  expect(undefinedTags).toEqual([]);
+}

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { CrashBoundary } from './components/crash-boundary';
@@ -55,13 +54,11 @@ export const MyApp = observer(function MyApp({ onStart }: MyAppProps) {
   }, []);
 
   return (
-    <IonApp>
-      <CrashBoundary>
-        <NavigatorHost />
-        <ConnectivityMarker />
-        <ToastHost />
-      </CrashBoundary>
-    </IonApp>
+    <CrashBoundary>
+      <NavigatorHost />
+      <ConnectivityMarker />
+      <ToastHost />
+    </CrashBoundary>
   );
 });
 

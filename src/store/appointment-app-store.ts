@@ -1,6 +1,5 @@
 import { computed, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import { namedActions } from './named-actions';
-import { format } from 'date-fns';
 import type { AppointmentReport } from '../model/appointment-report';
 import type { Clinic } from '../model/clinic';
 import type { UserModel } from '../model/user-model';
@@ -43,7 +42,8 @@ export class AppointmentAppStore {
 
   /** The booking day as "yyyy-MM-dd". */
   get getAppointmentDate(): string {
-    return format(this.selectedAppointmentDate, 'yyyy-MM-dd');
+    const date = this.selectedAppointmentDate;
+    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   }
 
   // Dates are equal when they are the same instant, so that writing it again notifies nobody.

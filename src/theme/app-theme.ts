@@ -154,5 +154,6 @@ export function applyThemeToDocument(theme: AppThemeData, doc: Document = docume
   const root = doc.documentElement;
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   root.classList.toggle('app-dark', theme.mode === 'dark');
+  root.classList.remove('boot-dark');
   root.style.colorScheme = theme.mode;
 }

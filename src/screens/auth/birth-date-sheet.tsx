@@ -1,0 +1,63 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { fromDatetimeValue, toDatetimeValue } from '../../components/date-picker-sheet';
+import { locale } from '../../locale/locale';
+import { cancelToasts, toast } from '../../navigation/toast';
+
+/** Whole calendar years from `birth` to today (months and days do not count). */
+export function ageInCalendarYears(birth: Date, today: Date = new Date()): number {
+  return today.getFullYear() - birth.getFullYear();
+}
+
+/** The age rule of the sign-up: more than 17 calendar years. */
+export function isOldEnough(birth: Date, today: Date = new Date()): boolean {
+  return ageInCalendarYears(birth, today) > 17;
+}
+
+export interface BirthDateSheetProps {
+  isOpen: boolean;
+  /** The date the wheel shows; each change of the wheel reports the new date. */
+  value: Date;
+  onChange: (date: Date) => void;
+  onDone: (date: Date) => void;
+  onDismiss: () => void;
+}
+
+/** A bottom sheet with a date wheel, "Cancel" and "Done"; Done refuses the too young. */
+export const BirthDateSheet = observer(function BirthDateSheet({ isOpen, value, onChange, onDone, onDismiss }: BirthDateSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const done = () => {
+    if (isOldEnough(value)) {
+      onDone(value);
+      void modal.current?.dismiss();
+      return;
+    }
+    cancelToasts();
+    toast(`${locale.lblMinimumAgeRequired}${locale.lblCurrentAgeIs} ${ageInCalendarYears(value)}`, { tone: 'alert' });
+  };
+  return (
+    <IonModal ref={modal} isOpen={isOpen} initialBreakpoint={1} breakpoints={[0, 1]} className="app-bottom-sheet birth-date-sheet" onDidDismiss={onDismiss}>
+      <div className="birth-date-sheet__bar">
+        <button type="button" onClick={() => void modal.current?.dismiss()}>
+          {locale.lblCancel}
+        </button>
+        <button type="button" onClick={done}>
+          {locale.lblDone}
+        </button>
+      </div>
+      <IonDatetime
+        presentation="date"
+        preferWheel
+        locale="en-US"
+        min="1900-01-01"
+        max="2999-12-31"
+        value={toDatetimeValue(value)}
+        onIonChange={(event) => {
+          const date = fromDatetimeValue(event.detail.value);
+          if (date) onChange(date);
+        }}
+      />
+    </IonModal>
+  );
+});

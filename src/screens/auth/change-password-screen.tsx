@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useForm } from 'react-hook-form';
+import { AppTextField } from '../../components/app-text-field';
+import { LoaderOverlay } from '../../components/app-loader';
+import { AppButton } from '../../components/app-button';
+import { AppScaffold } from '../../components/app-scaffold';
+import { defaultSystemUiOverlayStyle } from '../../components/system-bars';
+import { useConfirmDialog } from '../../components/confirm-dialog';
+import { InternetConnectivityWidget } from '../../components/internet-connectivity-widget';
+import { locale } from '../../locale/locale';
+import { changePasswordAPI } from '../../network/account-repository';
+import { usePopSelf } from '../../navigation/route-context';
+import { toast } from '../../navigation/toast';
+import { appStore, userStore } from '../../store/stores';
+import { uiKit } from '../../theme/ui-kit';
+import { ifNotTester } from '../../utils/demo-guards';
+import { hideKeyboard } from '../../utils/keyboard';
+import { FIELD_REQUIRED } from '../../utils/validators';
+
+interface ChangePasswordForm {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** The confirmation's own rule: on the text as typed for the length, trimmed for the match. */
+export function validateConfirmation(confirmation: string, newPassword: string): string | undefined {
+  if (confirmation === '') return FIELD_REQUIRED;
+  if (confirmation.length < uiKit.passwordLengthGlobal) return `${locale.lblPasswordLengthMessage} ${uiKit.passwordLengthGlobal}`;
+  if (confirmation.trim() !== newPassword.trim()) return locale.lblBothPasswordMatched;
+  return undefined;
+}
+
+/** Whether the signed-in address is one of the remote demo list, whose password stays as it is. */
+export function isRemoteDemoUser(): boolean {
+  return appStore.demoEmails.some((entry) => String(entry) === userStore.userEmail);
+}
+
+/** Old, new and confirmed password; the server changes it. Nothing is kept on the device. */
+export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const close = usePopSelf();
+  const confirm = useConfirmDialog();
+  const { control, handleSubmit, getValues, setFocus } = useForm<ChangePasswordForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { oldPassword: '', newPassword: '', confirmPassword: '' },
+  });
+
+  const changeStep = async ({ oldPassword, newPassword, confirmPassword }: ChangePasswordForm) => {
+    void appStore.setLoading(true);
+    if (confirmPassword !== newPassword) {
+      toast(locale.lblRecheckPassword);
+      void appStore.setLoading(false);
+      return;
+    }
+    try {
+      // Sent exactly as typed: a password that was set with a blank must keep it.
+      const reply = await changePasswordAPI({ old_password: oldPassword, new_password: newPassword });
+      void appStore.setLoading(false);
+      close();
+      toast(reply.message);
+    } catch (error) {
+      void appStore.setLoading(false);
+      toast(String(error));
+    }
+  };
+
+  const validated = handleSubmit(async (form) => {
+    const yes = await confirm({ title: locale.lblDoYouWantToChangeThePassword, kind: 'confirmation', positiveText: locale.lblYes, negativeText: locale.lblCancel });
+    if (yes) ifNotTester(() => void changeStep(form));
+  });
+
+  const submit = () => {
+    hideKeyboard();
+    if (isRemoteDemoUser()) {
+      toast(locale.lblDemoUserPasswordNotChanged);
+      return;
+    }
+    void validated();
+  };
+
+  return (
+    <AppScaffold title={locale.lblChangePassword} statusBarStyle={defaultSystemUiOverlayStyle()}>
+      <InternetConnectivityWidget>
+        <form
+          className="auth-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <AppTextField control={control} name="oldPassword" kind="password" label={locale.lblOldPassword} onEnter={() => setFocus('newPassword')} />
+          <AppTextField control={control} name="newPassword" kind="password" label={locale.lblNewPassword} onEnter={() => setFocus('confirmPassword')} />
+          <AppTextField
+            control={control}
+            name="confirmPassword"
+            kind="other"
+            label={locale.lblConfirmPassword}
+            obscure
+            required={false}
+            validate={(value) => validateConfirmation(value, getValues('newPassword'))}
+          />
+          <AppButton type="submit">{locale.lblSubmit}</AppButton>
+        </form>
+        <LoaderOverlay />
+      </InternetConnectivityWidget>
+    </AppScaffold>
+  );
+});

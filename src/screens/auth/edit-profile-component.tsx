@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { locationOutline, pencil } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { CachedImageWidget } from '../../components/cached-image-widget';
+import { StatusWidget } from '../../components/status-widget';
+import { userStore } from '../../store/stores';
+import { isEmptyText } from '../../utils/empty-text';
+import { isPatient, isReceptionist } from '../../utils/role-helpers';
+import { getRoleWiseName } from '../../utils/role-wise-text';
+import './edit-profile-component.css';
+
+/**
+ * The top of the settings tab: the user's picture, name and e-mail and, for receptionists and
+ * patients, their clinic. The profile editor is reached from here once it is part of the app;
+ * `callback` runs after it closes.
+ */
+export const EditProfileComponent = observer(function EditProfileComponent(_props: { callback: () => void }) {
+  const name = getRoleWiseName(`${userStore.firstName ?? ''} ${userStore.lastName ?? ''}`);
+  const initial = (userStore.firstName ?? '').slice(0, 1).toUpperCase();
+  const showClinic = (isReceptionist() || isPatient()) && userStore.userClinicName !== undefined;
+  return (
+    <section className="edit-profile">
+      <div className="edit-profile__user">
+        {isEmptyText(userStore.profileImage) ? (
+          <span className="edit-profile__initial" aria-hidden="true">
+            {initial}
+          </span>
+        ) : (
+          <span className="edit-profile__ring">
+            <CachedImageWidget url={userStore.profileImage} height={65} width={65} circle alt="" />
+          </span>
+        )}
+        <span className="edit-profile__names">
+          <span className="edit-profile__name">{name}</span>
+          <span className="edit-profile__email">{userStore.userEmail ?? ''}</span>
+        </span>
+        <span className="edit-profile__badge" aria-hidden="true">
+          <IonIcon icon={pencil} />
+        </span>
+      </div>
+      {showClinic ? (
+        <>
+          <hr className="edit-profile__divider" />
+          <div className="edit-profile__clinic">
+            <span className="edit-profile__clinic-text">
+              <span className="edit-profile__clinic-name">{userStore.userClinicName}</span>
+              <span className="edit-profile__clinic-address">
+                <IonIcon icon={locationOutline} aria-hidden="true" />
+                {userStore.userClinicAddress ?? ''}
+              </span>
+            </span>
+            <StatusWidget status={userStore.userClinicStatus ?? ''} isClinicStatus />
+          </div>
+        </>
+      ) : null}
+    </section>
+  );
+});

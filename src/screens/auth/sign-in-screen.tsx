@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { AppButton } from '../../components/app-button';
+import { personIcon } from '../../components/kit-icons';
+import { AppLogo } from '../../components/app-logo';
+import { AppTextField } from '../../components/app-text-field';
+import { Body } from '../../components/body';
+import { LoaderWidget } from '../../components/loader-widget';
+import { BASE_URL, DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL, DEMO_RECEPTIONIST_EMAIL } from '../../config';
+import { locale } from '../../locale/locale';
+import { lazyScreen } from '../../navigation/lazy-screen';
+import { PERF_MARKS } from '../../navigation/perf-marks';
+import { appNavigator } from '../../navigation/navigator';
+import { replaceAllWithScreen } from '../../navigation/screens';
+import { toast } from '../../navigation/toast';
+import { platform } from '../../platform/platform';
+import { initializeOneSignal } from '../../store/push-setup';
+import { appStore, patientStore, userStore } from '../../store/stores';
+import { demoLoginList, demoLoginRoles, isBrellocProduct } from '../../utils/demo-guards';
+import { capitalizeEachWord } from '../../utils/string-extensions';
+import { hideKeyboard } from '../../utils/keyboard';
+import { IS_REMEMBER_ME, SELECTED_PROFILE_INDEX, USER_NAME, USER_PASSWORD } from '../../utils/preference-keys';
+import { LoginRegisterWidget } from './login-register-widget';
+import './auth.css';
+
+const signUpScreen = lazyScreen(() => import('./sign-up-screen').then((m) => m.SignUpScreen));
+
+interface SignInForm {
+  email: string;
+  password: string;
+}
+
+/** The sign-in screen: e-mail and password, remember-me, the demo accounts of the maker's build. */
+export const SignInScreen = observer(function SignInScreen() {
+  const { control, handleSubmit, setValue } = useForm<SignInForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { email: '', password: '' },
+  });
+  const [remember, setRemember] = useState(false);
+  const [demoIndex, setDemoIndex] = useState<number | undefined>(undefined);
+  const [showDemo, setShowDemo] = useState<boolean | undefined>(undefined);
+  const passwordRef = useRef<HTMLIonInputElement | null>(null);
+
+  useEffect(() => {
+    performance.mark(PERF_MARKS.signInReady);
+    void initializeOneSignal().catch(() => undefined);
+    const prefs = platform.preferences;
+    if (prefs.getBool(IS_REMEMBER_ME)) {
+      setRemember(true);
+      setValue('email', prefs.getString(USER_NAME));
+      setValue('password', platform.protectedStorage.get(USER_PASSWORD));
+      setDemoIndex(prefs.getInt(SELECTED_PROFILE_INDEX));
+    }
+    let active = true;
+    void isBrellocProduct().then((maker) => {
+      if (active) setShowDemo(maker);
+    });
+    return () => {
+      active = false;
+    };
+  }, [setValue]);
+
+  const saveForm = handleSubmit(async ({ email, password }) => {
+    if (appStore.isLoading) return;
+    hideKeyboard();
+    void appStore.setLoading(true);
+    try {
+      const { loginAPI } = await import('../../network/auth-repository');
+      await loginAPI({ username: email, password, player_id: appStore.playerId });
+    } catch {
+      // The request layer has shown what went wrong.
+      void appStore.setLoading(false);
+      return;
+    }
+    void appStore.setLoading(false);
+    if (remember) {
+      void platform.preferences.setValue(USER_NAME, email);
+      void platform.protectedStorage.set(USER_PASSWORD, password);
+      void platform.preferences.setValue(IS_REMEMBER_ME, true);
+      if (demoIndex !== undefined) void platform.preferences.setValue(SELECTED_PROFILE_INDEX, demoIndex);
+    }
+    landByRole();
+  });
+
+  const pickDemo = (index: number) => {
+    setDemoIndex(index);
+    const builtIn = appStore.tempBaseUrl === BASE_URL;
+    const address = [
+      builtIn ? DEMO_PATIENT_EMAIL : appStore.demoPatient,
+      builtIn ? DEMO_RECEPTIONIST_EMAIL : appStore.demoReceptionist,
+      builtIn ? DEMO_DOCTOR_EMAIL : appStore.demoDoctor,
+    ][index];
+    setValue('email', address ?? '');
+    setValue('password', DEMO_PASSWORD);
+  };
+
+  const openForgotPassword = async () => {
+    const { showForgotPasswordDialog } = await import('./forgot-password-dialog');
+    await showForgotPasswordDialog();
+    void appStore.setLoading(false);
+  };
+
+  const demoChoices = demoLoginList();
+  return (
+    <div className="ion-page auth-page">
+      <div className="app-scroll">
+        <Body isLoading={appStore.isLoading}>
+          <form className="auth-form" onSubmit={(event) => void saveForm(event)} noValidate>
+            <AppLogo />
+            <p className="auth-greeting">{locale.lblSignInToContinue}</p>
+            <AppTextField
+              control={control}
+              name="email"
+              kind="email"
+              label={locale.lblEmail}
+              trailingIcon={personIcon}
+              onEnter={() => void passwordRef.current?.setFocus()}
+            />
+            <AppTextField control={control} name="password" kind="password" label={locale.lblPassword} onEnter={() => void saveForm()} />
+            <div className="auth-row">
+              <label className="auth-remember">
+                <input type="checkbox" checked={remember} onChange={(event) => setRemember(event.target.checked)} />
+                <span>{locale.lblRememberMe}</span>
+              </label>
+              <button type="button" className="auth-link" onClick={() => void openForgotPassword()}>
+                {locale.lblForgotPassword}
+              </button>
+            </div>
+            <AppButton type="submit">{locale.lblSignIn}</AppButton>
+            <LoginRegisterWidget
+              prompt={locale.lblNewMember}
+              link={`${locale.lblSignUp}?`}
+              onTap={() => void appNavigator.push(signUpScreen.element(), { name: 'SignUpScreen' })}
+            />
+            {showDemo === undefined ? (
+              <span className="auth-demo-pending">
+                <LoaderWidget size={20} />
+              </span>
+            ) : showDemo ? (
+              <div className="auth-demo" role="group" aria-label="Demo accounts">
+                {demoChoices.map((choice, index) => (
+                  <button
+                    key={choice.image}
+                    type="button"
+                    className={`auth-demo__choice${demoIndex === index ? ' auth-demo__choice--selected' : ''}`}
+                    aria-pressed={demoIndex === index}
+                    aria-label={capitalizeEachWord(demoLoginRoles[index])}
+                    onClick={() => pickDemo(index)}
+                  >
+                    <img src={`/${choice.image}`} alt="" />
+                  </button>
+                ))}
+              </div>
+            ) : null}
+          </form>
+        </Body>
+      </div>
+    </div>
+  );
+});
+
+/** Opens the home of the role just signed in; any other role ends the session here. */
+function landByRole(): void {
+  switch ((userStore.userRole ?? '').toLowerCase()) {
+    case 'doctor':
+      toast(`${locale.lblLoginSuccessfullyAsADoctor}!! 🎉`);
+      void replaceAllWithScreen('DoctorDashboardScreen');
+      return;
+    case 'patient':
+      toast(`${locale.lblLoginSuccessfullyAsAPatient}!! 🎉`);
+      patientStore.setBottomNavIndex(0);
+      void replaceAllWithScreen('PatientDashBoardScreen');
+      return;
+    case 'receptionist':
+      toast(`${locale.lblLoginSuccessfullyAsAReceptionist}!! 🎉`);
+      void replaceAllWithScreen('RDashBoardScreen');
+      return;
+    default:
+      // An account of another kind has no home here: do not leave it half signed in.
+      toast(locale.lblWrongUser);
+      void import('../../network/auth-repository').then(({ endSessionLocally }) => endSessionLocally());
+  }
+}

@@ -1,0 +1,19 @@
+import { calendarOutline, ellipsisHorizontalCircleOutline, gridOutline, peopleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { locale } from '../../locale/locale';
+import { pendingTab } from '../shell/pending-tab';
+import { RoleHome, type HomeTab } from '../shell/role-home';
+import { SettingFragment } from '../shell/setting-fragment';
+
+/** The signed-in doctor's home: dashboard, appointments, patients, settings. */
+export const DoctorDashboardScreen = observer(function DoctorDashboardScreen() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const tabs: HomeTab[] = [
+    { label: locale.lblDashboard, icon: gridOutline, body: pendingTab(locale.lblDashboard) },
+    { label: locale.lblAppointments, icon: calendarOutline, body: pendingTab(locale.lblAppointments) },
+    { label: locale.lblPatients, icon: peopleOutline, body: pendingTab(locale.lblPatients) },
+    { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },
+  ];
+  return <RoleHome tabs={tabs} current={currentIndex} onSelect={setCurrentIndex} settingsIndex={3} />;
+});

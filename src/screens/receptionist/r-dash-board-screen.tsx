@@ -1,0 +1,21 @@
+import { calendarOutline, ellipsisHorizontalCircleOutline, medkitOutline, peopleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { locale } from '../../locale/locale';
+import { getApostropheString } from '../../utils/string-extensions';
+import { pendingTab } from '../shell/pending-tab';
+import { RoleHome, type HomeTab } from '../shell/role-home';
+import { SettingFragment } from '../shell/setting-fragment';
+
+/** The signed-in receptionist's home: appointments, patients, doctors, settings. */
+export const RDashBoardScreen = observer(function RDashBoardScreen() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const doctors = getApostropheString(locale.lblDoctor);
+  const tabs: HomeTab[] = [
+    { label: locale.lblAppointments, icon: calendarOutline, body: pendingTab(locale.lblAppointments) },
+    { label: locale.lblPatients, icon: peopleOutline, body: pendingTab(locale.lblPatients) },
+    { label: doctors, icon: medkitOutline, body: pendingTab(doctors) },
+    { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },
+  ];
+  return <RoleHome tabs={tabs} current={currentIndex} onSelect={setCurrentIndex} settingsIndex={3} bodyTopMargin={16} />;
+});

@@ -1,0 +1,99 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { AppBarTitleWidget } from '../../components/app-bar-title-widget';
+import { DashboardTopProfileWidget } from '../../components/dashboard-top-profile-widget';
+import { PERF_MARKS } from '../../navigation/perf-marks';
+import { useBackHandler } from '../../navigation/route-context';
+import { toast } from '../../navigation/toast';
+import { appStore } from '../../store/stores';
+import { applyModeStatusBar, followPlatformBrightness } from '../../components/system-bars';
+import './role-home.css';
+
+export interface HomeTab {
+  label: string;
+  /** An ionicons icon. */
+  icon: string;
+  /** Mounted afresh each time the tab is shown, so a tab chosen again starts from scratch. */
+  body: ComponentType;
+}
+
+export interface RoleHomeProps {
+  tabs: HomeTab[];
+  current: number;
+  onSelect: (index: number) => void;
+  /** The index of the settings tab: no app bar and no top margin there. */
+  settingsIndex: number;
+  /** Space above the tab body on the other tabs. */
+  bodyTopMargin?: number;
+}
+
+const EXIT_WINDOW_MS = 2000;
+export const PRESS_BACK_AGAIN = 'Press back again to exit';
+
+/**
+ * The frame of the three role homes: the greeting app bar with the avatar, the shown tab, the
+ * bottom navigation, the double back press to leave, and the theme following the platform.
+ */
+export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, settingsIndex, bodyTopMargin = 0 }: RoleHomeProps) {
+  const dark = appStore.isDarkModeOn;
+  const lastBack = useRef(0);
+
+  useBackHandler(() => {
+    const now = Date.now();
+    if (now - lastBack.current <= EXIT_WINDOW_MS) return false;
+    lastBack.current = now;
+    toast(PRESS_BACK_AGAIN);
+    return true;
+  });
+
+  // While the stored theme follows the system, a change of the platform's brightness applies at once.
+  useEffect(() => {
+    performance.mark(PERF_MARKS.homeReady);
+    return followPlatformBrightness();
+  }, []);
+
+  const onSettings = current === settingsIndex;
+  useEffect(() => {
+    if (!onSettings) void applyModeStatusBar();
+  }, [onSettings, dark]);
+
+  const tab = tabs[current] ?? tabs[0];
+  const TabBody = tab.body;
+  return (
+    <IonPage className="role-home">
+      {onSettings ? null : (
+        <IonHeader className="ion-no-border role-home__bar">
+          <IonToolbar>
+            <AppBarTitleWidget />
+            <div slot="end" className="role-home__profile">
+              <DashboardTopProfileWidget callback={() => undefined} />
+            </div>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className="role-home__content" scrollY={false}>
+        <div className="role-home__body" style={{ paddingTop: onSettings ? 0 : bodyTopMargin }} key={current}>
+          <TabBody />
+        </div>
+      </IonContent>
+      <nav className="role-home__tabs" role="tablist">
+        {tabs.map((entry, index) => (
+          <button
+            key={entry.label + index}
+            type="button"
+            role="tab"
+            aria-selected={index === current}
+            className={`role-home__tab${index === current ? ' role-home__tab--selected' : ''}`}
+            onClick={() => onSelect(index)}
+          >
+            <span className="role-home__tab-indicator">
+              <IonIcon aria-hidden="true" icon={entry.icon} />
+            </span>
+            <span className="role-home__tab-label">{entry.label}</span>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+});
