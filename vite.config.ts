@@ -1,15 +1,86 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The service worker precaches only what the first route needs: index.html, the entry chunk with the
+// chunks it imports statically, and their CSS. Every other chunk loads on demand, and pictures go to
+// the picture cache at run time.
+const shellFiles = new Set<string>();
+function collectShellFiles(): Plugin {
+  return {
+    name: 'tamblor:shell-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      shellFiles.clear();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (!chunk || chunk.type !== 'chunk' || shellFiles.has(fileName)) return;
+        shellFiles.add(fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) shellFiles.add(css);
+        for (const imported of chunk.imports) visit(imported);
+      };
+      for (const output of Object.values(bundle)) if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
+    },
+  };
+}
+
+const DAY_SECONDS = 24 * 60 * 60;
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    collectShellFiles(),
+    VitePWA({
+      strategies: 'generateSW',
+      // Registered by the app itself, and only outside the Android app (platform/image-cache-web.ts).
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['index.html', '**/*.{js,css}'],
+        manifestTransforms: [
+          async (entries) => ({ manifest: entries.filter((entry) => entry.url === 'index.html' || shellFiles.has(entry.url)), warnings: [] }),
+        ],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // Pictures only, first from the cache. The app's image elements ask with CORS, so their replies
+            // are real ones of known size; an opaque reply (status 0) is never stored.
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'tamblor-images',
+              expiration: { maxEntries: 200, maxAgeSeconds: 30 * DAY_SECONDS },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  resolve: {
+    alias: {
+      'firebase/remote-config': fileURLToPath(new URL('./scripts/stubs/firebase-remote-config.ts', import.meta.url)),
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's React wrappers and its per-component modules only define elements when used; marked
+        // side-effect free, the components the app never renders are left out of the bundle.
+        moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/(react|core)|ionicons)\/.*\.m?js$/.test(id),
+      },
+    },
+  },
 });
