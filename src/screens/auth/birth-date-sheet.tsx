@@ -2,6 +2,7 @@ import { IonDatetime, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { fromDatetimeValue, toDatetimeValue } from '../../components/date-picker-sheet';
+import { currentWidgetLocale } from '../../locale/date-locale';
 import { locale } from '../../locale/locale';
 import { cancelToasts, toast } from '../../navigation/toast';
 
@@ -49,7 +50,7 @@ export const BirthDateSheet = observer(function BirthDateSheet({ isOpen, value, 
       <IonDatetime
         presentation="date"
         preferWheel
-        locale="en-US"
+        locale={currentWidgetLocale()}
         min="1900-01-01"
         max="2999-12-31"
         value={toDatetimeValue(value)}
