@@ -4,6 +4,7 @@ import { arrowBackOutline, calendarOutline, callOutline, mailOutline, personOutl
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { AppButton } from '../../components/app-button';
 import { AppTextField } from '../../components/app-text-field';
 import { Body } from '../../components/body';
 import { GenderSelectionComponent } from '../../components/gender-selection-component';
@@ -132,9 +133,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
               ))}
             </IonSelect>
             <GenderSelectionComponent onTap={(value: string) => setGender(value)} />
-            <IonButton expand="block" type="submit" className="app-button">
-              {locale.lblSubmit}
-            </IonButton>
+            <AppButton type="submit">{locale.lblSubmit}</AppButton>
             <LoginRegisterWidget prompt={locale.lblAlreadyAMember} link={`${locale.lblLogin} ?`} onTap={() => close()} />
           </form>
         </Body>

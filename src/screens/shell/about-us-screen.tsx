@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppButton } from '../../components/app-button';
+import { AppIcon } from '../../components/app-icon';
 import { AppScaffold } from '../../components/app-scaffold';
 import { defaultSystemUiOverlayStyle } from '../../components/system-bars';
 import { APP_NAME } from '../../config';
@@ -20,10 +21,10 @@ export const AboutUsScreen = observer(function AboutUsScreen() {
           <p className="about-us__version-label">{locale.lblVersion}</p>
           <p className="about-us__version">{packageInfo?.versionName ?? ''}</p>
           <p className="about-us__text">{locale.lblAboutUsDes}</p>
-          <IonButton className="app-button" onClick={() => launchMail()}>
-            <IonIcon slot="start" icon={mailOutline} />
+          <AppButton onClick={() => launchMail()}>
+            <AppIcon icon={mailOutline} size={20} />
             {locale.lblContactUs}
-          </IonButton>
+          </AppButton>
         </div>
       </div>
     </AppScaffold>
