@@ -434,6 +434,29 @@ export class DemoStore {
   }
 
   /** The next free id of a collection (ids are never reused while the data lives). */
+  /** A new account with everything but its role, login, e-mail and clinics empty; not stored yet. */
+  newUser(fields: { role: Role; login: string; email: string; clinicIds: string[]; registeredAt: string; addedBy: string }): UserRecord {
+    return {
+      id: this.nextId(this.data.users),
+      password: '',
+      firstName: '',
+      lastName: '',
+      mobile: '',
+      gender: '',
+      dob: '',
+      bloodGroup: '',
+      address: '',
+      city: '',
+      country: '',
+      postalCode: '',
+      status: '1',
+      imagePath: '',
+      playerIds: [],
+      demo: false,
+      ...fields,
+    };
+  }
+
   nextId(collection: ReadonlyArray<{ id: number }>): number {
     return collection.reduce((max, record) => Math.max(max, record.id), 0) + 1;
   }

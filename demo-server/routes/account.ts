@@ -139,28 +139,14 @@ export function registerAccountRoutes(api: Hono<ApiEnv>, { store, options }: Rou
 
     const now = options.now();
     const doctor: UserRecord = existing ?? {
-      id: store.nextId(store.data.users),
-      role: 'doctor',
-      login: login !== '' ? login : freshLogin(store, person.value.email),
-      email: person.value.email,
-      password: '',
-      firstName: '',
-      lastName: '',
-      mobile: '',
-      gender: '',
-      dob: '',
-      bloodGroup: '',
-      address: '',
-      city: '',
-      country: '',
-      postalCode: '',
-      clinicIds: [],
-      status: '1',
-      registeredAt: timestampOf(now),
-      imagePath: '',
-      addedBy: String(viewer.id),
-      playerIds: [],
-      demo: false,
+      ...store.newUser({
+        role: 'doctor',
+        login: login !== '' ? login : freshLogin(store, person.value.email),
+        email: person.value.email,
+        clinicIds: [],
+        registeredAt: timestampOf(now),
+        addedBy: String(viewer.id),
+      }),
       doctor: { specialtyIds: [], qualifications: [], experienceYears: 0, rating: 0, signature: '' },
     };
     if (!existing) {

@@ -39,30 +39,14 @@ export function registerRegistrationRoutes(api: Hono<ApiEnv>, { store, options }
       clinicId = staff.clinicIds.includes(asked) ? asked : staff.clinicIds[0];
     }
     const now = options.now();
-    const patient: UserRecord = {
-      id: store.nextId(store.data.users),
+    const patient: UserRecord = store.newUser({
       role: 'patient',
       login: freshLogin(store, person.value.email),
       email: person.value.email,
-      password: '',
-      firstName: '',
-      lastName: '',
-      mobile: '',
-      gender: '',
-      dob: '',
-      bloodGroup: '',
-      address: '',
-      city: '',
-      country: '',
-      postalCode: '',
       clinicIds: [clinicId],
-      status: '1',
       registeredAt: timestampOf(now),
-      imagePath: '',
       addedBy: staff ? String(staff.id) : '',
-      playerIds: [],
-      demo: false,
-    };
+    });
     applyPerson(patient, person.value);
     store.data.users.push(patient);
     mailWelcome(store, patient, baseUrlOf(c, options.publicUrl), now);
