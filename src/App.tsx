@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
-import { CrashBoundary } from './components/crash-boundary';
-import { ToastHost } from './components/toast-host';
+import { CrashBoundary } from './components/feedback/crash-boundary';
+import { ToastHost } from './components/feedback/toast-host';
 import { NavigatorHost } from './navigation/navigator-host';
 import { isOnlineConnection } from './platform/connectivity';
 import { platform } from './platform/platform';

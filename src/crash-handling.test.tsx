@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CrashBoundary } from './components/crash-boundary';
+import { CrashBoundary } from './components/feedback/crash-boundary';
 import { enableCrashReporting, reportUiError } from './crash-handling';
 import { installFakePlatform } from './platform/fake-platform';
 

@@ -1,7 +1,7 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { fromDatetimeValue, toDatetimeValue } from '../../components/date-picker-sheet';
+import { fromDatetimeValue, toDatetimeValue } from '../../components/pickers/date-picker-sheet';
 import { currentWidgetLocale } from '../../locale/date-locale';
 import { locale } from '../../locale/locale';
 import { cancelToasts, toast } from '../../navigation/toast';

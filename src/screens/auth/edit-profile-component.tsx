@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { CachedImageWidget } from '../../components/cached-image-widget';
-import { StatusWidget } from '../../components/status-widget';
+import { CachedImageWidget } from '../../components/media/cached-image-widget';
+import { StatusWidget } from '../../components/display/status-widget';
 import { userStore } from '../../store/stores';
 import { isEmptyText } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { AppButton } from '../../components/app-button';
-import { personIcon } from '../../components/kit-icons';
-import { AppLogo } from '../../components/app-logo';
-import { AppTextField } from '../../components/app-text-field';
-import { Body } from '../../components/body';
-import { LoaderWidget } from '../../components/loader-widget';
+import { AppButton } from '../../components/kit/app-button';
+import { personIcon } from '../../components/kit/kit-icons';
+import { AppLogo } from '../../components/kit/app-logo';
+import { AppTextField } from '../../components/kit/app-text-field';
+import { Body } from '../../components/kit/body';
+import { LoaderWidget } from '../../components/feedback/loader-widget';
 import { BASE_URL, DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL, DEMO_RECEPTIONIST_EMAIL } from '../../config';
 import { locale } from '../../locale/locale';
 import { lazyScreen } from '../../navigation/lazy-screen';

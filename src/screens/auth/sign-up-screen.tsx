@@ -4,10 +4,10 @@ import { arrowBackOutline, calendarOutline, callOutline, mailOutline, personOutl
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { AppButton } from '../../components/app-button';
-import { AppTextField } from '../../components/app-text-field';
-import { Body } from '../../components/body';
-import { GenderSelectionComponent } from '../../components/gender-selection-component';
+import { AppButton } from '../../components/kit/app-button';
+import { AppTextField } from '../../components/kit/app-text-field';
+import { Body } from '../../components/kit/body';
+import { GenderSelectionComponent } from '../../components/pickers/gender-selection-component';
 import { APP_NAME } from '../../config';
 import { locale } from '../../locale/locale';
 import { addNewPatientDataAPI } from '../../network/patient-repository';

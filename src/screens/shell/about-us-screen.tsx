@@ -1,9 +1,9 @@
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppButton } from '../../components/app-button';
-import { AppIcon } from '../../components/app-icon';
-import { AppScaffold } from '../../components/app-scaffold';
-import { defaultSystemUiOverlayStyle } from '../../components/system-bars';
+import { AppButton } from '../../components/kit/app-button';
+import { AppIcon } from '../../components/kit/app-icon';
+import { AppScaffold } from '../../components/kit/app-scaffold';
+import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { APP_NAME } from '../../config';
 import { locale } from '../../locale/locale';
 import { launchMail } from '../../utils/launchers';

@@ -1,4 +1,4 @@
-import { EmptyStateWidget } from '../../components/empty-state-widget';
+import { EmptyStateWidget } from '../../components/feedback/empty-state-widget';
 
 /** What a home shows on a tab whose screen is still to come: the empty state with the tab's title. */
 export function PendingTab({ title }: { title: string }) {

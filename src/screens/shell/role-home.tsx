@@ -1,13 +1,13 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { AppBarTitleWidget } from '../../components/app-bar-title-widget';
-import { DashboardTopProfileWidget } from '../../components/dashboard-top-profile-widget';
+import { AppBarTitleWidget } from '../../components/kit/app-bar-title-widget';
+import { DashboardTopProfileWidget } from '../../components/display/dashboard-top-profile-widget';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { useBackHandler } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
-import { applyModeStatusBar, followPlatformBrightness } from '../../components/system-bars';
+import { applyModeStatusBar, followPlatformBrightness } from '../../components/kit/system-bars';
 import './role-home.css';
 
 export interface HomeTab {

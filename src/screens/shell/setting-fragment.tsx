@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LoaderOverlay } from '../../components/app-loader';
-import { applyModeStatusBar } from '../../components/system-bars';
+import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { applyModeStatusBar } from '../../components/kit/system-bars';
 import { locale } from '../../locale/locale';
 import { isDoctor, isPatient, isReceptionist } from '../../utils/role-helpers';
 import { EditProfileComponent } from '../auth/edit-profile-component';

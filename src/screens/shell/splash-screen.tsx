@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppLogo } from '../../components/app-logo';
-import { applyModeStatusBar, applySystemThemeIfFollowing } from '../../components/system-bars';
+import { AppLogo } from '../../components/kit/app-logo';
+import { applyModeStatusBar, applySystemThemeIfFollowing } from '../../components/kit/system-bars';
 import { COPY_RIGHT_TEXT } from '../../config';
 import { replaceAllWithScreen, type ScreenName } from '../../navigation/screens';
 import { platform } from '../../platform/platform';

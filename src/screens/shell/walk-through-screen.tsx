@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppIcon } from '../../components/app-icon';
-import { arrowForwardIcon } from '../../components/kit-icons';
+import { AppIcon } from '../../components/kit/app-icon';
+import { arrowForwardIcon } from '../../components/kit/kit-icons';
 import { useRef, useState } from 'react';
 import { locale } from '../../locale/locale';
 import { pushScreen } from '../../navigation/screens';

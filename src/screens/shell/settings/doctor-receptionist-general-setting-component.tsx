@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/app-setting-widget';
+import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/kit/app-setting-widget';
 
 /**
  * The work rows of doctors and receptionists: services, holidays, sessions, encounters, billing

@@ -9,8 +9,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppSettingWidget } from '../../../components/app-setting-widget';
-import { useConfirmDialog } from '../../../components/confirm-dialog';
+import { AppSettingWidget } from '../../../components/kit/app-setting-widget';
+import { useConfirmDialog } from '../../../components/dialogs/confirm-dialog';
 import { APP_NAME, HELP_AND_SUPPORT_URL, STORE_LISTING_URL } from '../../../config';
 import { locale } from '../../../locale/locale';
 import { deleteAccountPermanently } from '../../../network/account-repository';

@@ -1,0 +1,64 @@
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { createContext, useContext, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { appNavigator } from '../../navigation/navigator';
+import './app-dialog.css';
+
+/** Closes the dialog the calling view is shown in, with a value for its opener (none for a plain close). */
+export type CloseDialog = (value?: unknown) => void;
+
+const DialogContext = createContext<CloseDialog | undefined>(undefined);
+
+/** The close of the enclosing `showAppDialog` dialog; undefined outside one. */
+export function useDialogClose(): CloseDialog | undefined {
+  return useContext(DialogContext);
+}
+
+export interface ShowDialogOptions {
+  /** The dialog's accessible name. */
+  label?: string;
+  /** A tap outside closes it (with no value) unless false. */
+  dismissOnOutsideTap?: boolean;
+}
+
+/**
+ * Shows `content` in a modal dialog and resolves, once it has closed, with the value it was closed
+ * with: undefined after a tap outside, the back button or a plain close. The dialog is Ionic's own
+ * overlay (created and removed by its controller) holding a React root of its own.
+ */
+export async function showAppDialog<T>(content: ReactNode, { label, dismissOnOutsideTap = true }: ShowDialogOptions = {}): Promise<T | undefined> {
+  defineModal();
+  const body = document.createElement('div');
+  const root = createRoot(body);
+  let result: unknown;
+  const modal = await modalController.create({
+    component: body,
+    cssClass: 'app-dialog',
+    backdropDismiss: dismissOnOutsideTap,
+    htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
+  });
+  const close: CloseDialog = (value) => {
+    result = value;
+    void modal.dismiss();
+  };
+  flushSync(() => root.render(<DialogContext.Provider value={close}>{content}</DialogContext.Provider>));
+
+  // A back press closes the dialog instead of the screen below it.
+  const route = appNavigator.top;
+  const onBack = () => {
+    void modal.dismiss();
+    return true;
+  };
+  route?.backHandlers.push(onBack);
+  try {
+    await modal.present();
+    await modal.onDidDismiss();
+  } finally {
+    const index = route?.backHandlers.indexOf(onBack) ?? -1;
+    if (index >= 0) route?.backHandlers.splice(index, 1);
+    root.unmount();
+  }
+  return result as T | undefined;
+}

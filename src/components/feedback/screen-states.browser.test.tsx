@@ -1,0 +1,132 @@
+import { setupIonicReact } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { act, useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '../../navigation/navigator-host';
+import { appNavigator } from '../../navigation/navigator';
+import { toastQueue } from '../../navigation/toast';
+import { installFakePlatform } from '../../platform/fake-platform';
+import { appStore } from '../../store/stores';
+import { AppTheme, applyThemeToDocument } from '../../theme/app-theme';
+import { LoaderOverlay } from './app-loader';
+import { mount, unmountAll, until } from '../browser-test-kit';
+import { InternetConnectivityWidget } from './internet-connectivity-widget';
+import { AppointmentFragmentShimmer } from '../shimmer/appointment-fragment-shimmer';
+import { PatientServiceListShimmerScreen } from '../shimmer/patient-service-list-shimmer-screen';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md' });
+});
+
+beforeEach(() => {
+  installFakePlatform();
+  applyThemeToDocument(AppTheme.lightTheme);
+  appStore.setInternetStatus(true);
+  toastQueue.clear();
+});
+
+afterEach(async () => {
+  await act(() => appStore.setLoading(false));
+  appStore.setInternetStatus(true);
+  await unmountAll();
+});
+
+const centre = (box: DOMRect) => [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
+
+describe('the loader overlay over a screen', () => {
+  it('shows the 56 indicator centred over the content while the flag is set, letting touches reach the content around it', async () => {
+    let taps = 0;
+    const Screen = () => (
+      <div className="ion-page">
+        <button type="button" style={{ margin: 16 }} onClick={() => taps++}>
+          Save
+        </button>
+        <LoaderOverlay />
+      </div>
+    );
+    appNavigator.replaceAll(<Screen />, { transition: 'none' });
+    const host = await mount(<NavigatorHost />);
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+
+    await act(() => appStore.setLoading(true));
+    const loader = host.querySelector('[role="progressbar"]')!;
+    const box = loader.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([56, 56]);
+    expect(centre(box)).toEqual(centre(host.getBoundingClientRect()));
+    // Drawn above the content, which stays on view and can still be pressed.
+    const button = host.querySelector('button')!;
+    const [x, y] = centre(button.getBoundingClientRect());
+    expect(document.elementFromPoint(x, y)).toBe(button);
+    button.click();
+    expect(taps).toBe(1);
+    const [lx, ly] = centre(box);
+    expect(loader.contains(document.elementFromPoint(lx, ly))).toBe(true);
+
+    await act(() => appStore.setLoading(false));
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+  });
+});
+
+describe('the offline face', () => {
+  it('replaces the body when the connection goes; its retry once online brings the reloaded content back', async () => {
+    let loads = 0;
+    const Screen = observer(function Screen() {
+      const [data, setData] = useState(() => `load ${++loads}`);
+      return (
+        <InternetConnectivityWidget retryAction={() => setData(`load ${++loads}`)}>
+          <p>{data}</p>
+        </InternetConnectivityWidget>
+      );
+    });
+    const host = await mount(<Screen />);
+    expect(host.textContent).toContain('load 1');
+
+    act(() => appStore.setInternetStatus(false));
+    expect(host.textContent).not.toContain('load 1');
+    expect(host.querySelector('img')?.getAttribute('src')).toBe('/images/ic_no_internet_screen.png');
+    const reload = await until(() => Array.from(host.querySelectorAll('ion-button')).find((button) => button.textContent === 'Reload'), 'the retry');
+    await act(async () => reload.click());
+    expect(toastQueue.map((message) => message.text)).toEqual(["You're not connected to Internet!"]);
+
+    act(() => appStore.setInternetStatus(true));
+    expect(host.textContent).toContain("You're not connected to Internet!");
+    await act(async () => reload.click());
+    expect(toastQueue.map((message) => message.text)).toEqual(["You're not connected to Internet!", 'You are connected to Internet Now']);
+    expect(host.textContent).toContain('load 2');
+  });
+});
+
+describe('the loading skeletons', () => {
+  it('draw their boxes at the given sizes, shimmering, untouchable, announced as loading', async () => {
+    const host = await mount(<AppointmentFragmentShimmer />);
+    const root = host.querySelector<HTMLElement>('[role="progressbar"]')!;
+    expect(root.getAttribute('aria-label')).toBe('Loading');
+    expect(getComputedStyle(root).pointerEvents).toBe('none');
+    const cards = host.querySelectorAll('.shimmer-card');
+    expect(cards).toHaveLength(3);
+    // One card: 16 from the screen's sides, the circle 56 across, three 60 by 32 action boxes.
+    // Laid-out sizes (the cards may still be scaling in).
+    const size = (element: Element) => [(element as HTMLElement).offsetWidth, (element as HTMLElement).offsetHeight];
+    expect(size(cards[0])[0]).toBe(412 - 32);
+    const boxes = Array.from(cards[0].querySelectorAll('ion-skeleton-text')).map(size);
+    expect(boxes[0]).toEqual([56, 56]);
+    expect(boxes.slice(-3)).toEqual([
+      [60, 32],
+      [60, 32],
+      [60, 32],
+    ]);
+    // The bar beside the circle takes what the row leaves: 380 - 32 padding - 56 - 60 - 2 gaps of 16.
+    expect(boxes[1][0]).toBe(380 - 32 - 56 - 60 - 32);
+    const shimmer = getComputedStyle(host.querySelector('.shimmer')!);
+    expect(shimmer.animationName).toBe('shimmer-sweep');
+    expect(shimmer.animationIterationCount).toBe('infinite');
+  });
+
+  it('the service list skeleton fills exactly the screen height and does not scroll', async () => {
+    const host = await mount(<PatientServiceListShimmerScreen />, { height: 640 });
+    const root = host.querySelector<HTMLElement>('[role="progressbar"]')!;
+    expect(root.getBoundingClientRect().height).toBe(640);
+    expect(root.scrollHeight).toBeGreaterThan(640);
+    expect(getComputedStyle(root).overflow).toBe('hidden');
+  });
+});

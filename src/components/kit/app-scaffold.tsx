@@ -1,0 +1,45 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { platform } from '../../platform/platform';
+import type { SystemBarStyle } from '../../theme/app-theme';
+import { AppBarBackButton } from './app-bar-back-button';
+import { Body } from './body';
+import './app-scaffold.css';
+
+export interface AppScaffoldProps {
+  title?: string;
+  children?: ReactNode;
+  /** The system status bar's look while the page shows. */
+  statusBarStyle?: SystemBarStyle;
+}
+
+/**
+ * A plain page: a flat app bar in the primary colour with the title in white, and the content below.
+ * Its body never shows the busy indicator, whatever another screen's action does with the flag.
+ */
+export function AppScaffold({ title, children, statusBarStyle }: AppScaffoldProps) {
+  const color = statusBarStyle?.color;
+  const brightness = statusBarStyle?.iconBrightness;
+  useEffect(() => {
+    if (brightness === undefined) return;
+    void platform.statusBar.setStyle({ color, iconBrightness: brightness }).catch(() => undefined);
+  }, [color, brightness]);
+
+  return (
+    <IonPage className="app-scaffold">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="app-scaffold__bar">
+          <AppBarBackButton />
+          {title ? (
+            <IonTitle role="heading" aria-level={1}>
+              {title}
+            </IonTitle>
+          ) : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Body isLoading={false}>{children}</Body>
+      </IonContent>
+    </IonPage>
+  );
+}

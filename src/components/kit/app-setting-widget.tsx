@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { createElement, type ComponentType } from 'react';
+import { appNavigator } from '../../navigation/navigator';
+import { applyModeStatusBar } from './system-bars';
+import './app-setting-widget.css';
+
+export interface AppSettingWidgetProps {
+  title?: string;
+  subTitle?: string;
+  /** An ionicons icon, tinted; or, with `isFlagImage`, the path of a picture shown in its own colours. */
+  image: string;
+  isFlagImage?: boolean;
+  onTap?: () => void;
+  /** A screen a tap opens; when it closes, the status bar gets the app's look back. */
+  screen?: ComponentType;
+  /** Runs after the opened screen has closed, whatever it returned. */
+  onScreenClosed?: () => void;
+}
+
+/** One row of the settings tab: icon, title, subtitle and, when it does something, an arrow. */
+export function AppSettingWidget({ title, subTitle, image, isFlagImage, onTap, screen, onScreenClosed }: AppSettingWidgetProps) {
+  const actionable = screen !== undefined || onTap !== undefined;
+  const run = async (restoreBar: boolean) => {
+    if (screen) {
+      await appNavigator.push(createElement(screen));
+      if (restoreBar) void applyModeStatusBar();
+      onScreenClosed?.();
+    } else {
+      onTap?.();
+    }
+  };
+  const content = (
+    <>
+      <span className="app-setting__icon" aria-hidden="true">
+        {isFlagImage ? <img src={`/${image}`} alt="" width={24} height={24} /> : <IonIcon icon={image} />}
+      </span>
+      <span className="app-setting__text">
+        <span className="app-setting__title">{title ?? ''}</span>
+        <span className="app-setting__subtitle">{subTitle ?? ''}</span>
+      </span>
+    </>
+  );
+  if (!actionable) return <div className="app-setting">{content}</div>;
+  return (
+    <div className="app-setting">
+      <button type="button" className="app-setting__main" onClick={() => void run(true)}>
+        {content}
+      </button>
+      <button type="button" className="app-setting__arrow" aria-hidden="true" tabIndex={-1} onClick={() => void run(false)}>
+        <IonIcon icon={chevronForward} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { locale } from '../../locale/locale';
+import { appNavigator } from '../../navigation/navigator';
+import { isEmptyText } from '../../utils/empty-text';
+import { CachedImageWidget } from './cached-image-widget';
+import { ZoomImageScreen } from './zoom-image-screen';
+import './image-border.css';
+
+export interface ImageBorderProps {
+  src: string | null | undefined;
+  height: number;
+  /** The height when missing. */
+  width?: number;
+  /** What the picture shows; also names the button that opens it full screen. */
+  alt?: string;
+}
+
+/** A round picture in the brand's gradient ring; a tap opens it full screen. */
+export const ImageBorder = observer(function ImageBorder({ src, height, width, alt = '' }: ImageBorderProps) {
+  const picture = <CachedImageWidget url={src} height={height} width={width} fit="cover" circle />;
+  if (isEmptyText(src)) {
+    return (
+      <span className="image-border" role={alt ? 'img' : undefined} aria-label={alt || undefined}>
+        {picture}
+      </span>
+    );
+  }
+  const open = () => void appNavigator.push(<ZoomImageScreen index={0} imageUrls={[src]} />, { name: 'ZoomImageScreen' });
+  return (
+    <button type="button" className="image-border image-border--button" aria-label={alt || locale.lblGallery} onClick={open}>
+      {picture}
+    </button>
+  );
+});
