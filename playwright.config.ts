@@ -2,9 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.ts';
 
 // The e2e suite drives the built app, served as a user would get it, against a stand-in server of
-// its own (test controls on), on ports that do not clash with `npm start`.
-export const E2E_APP_PORT = 4180;
-export const E2E_SERVER_PORT = 8790;
+// its own (test controls on), on ports that do not clash with `npm start`. E2E_APP_PORT and
+// E2E_SERVER_PORT move them, so that two checkouts can run their suites side by side.
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
+export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8790);
 export const E2E_SERVER_ROOT = `http://127.0.0.1:${E2E_SERVER_PORT}/wp-json/`;
 
 const chromium = findChromium();
@@ -31,7 +32,11 @@ export default defineConfig({
     {
       command: 'npx tsx demo-server/main.ts',
       port: E2E_SERVER_PORT,
-      env: { DEMO_SERVER_PORT: String(E2E_SERVER_PORT), DEMO_TEST_CONTROLS: '1' },
+      env: {
+        DEMO_SERVER_PORT: String(E2E_SERVER_PORT),
+        DEMO_TEST_CONTROLS: '1',
+        DEMO_EXTRA_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -47,12 +47,17 @@ function envText(name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+/** DEMO_EXTRA_ORIGINS: more app origins to answer, comma-separated (an app served on another port). */
+function extraOrigins(): string[] {
+  return (envText('DEMO_EXTRA_ORIGINS') ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
+}
+
 export function resolveOptions(options: DemoServerOptions = {}): ResolvedOptions {
   return {
     testControls: options.testControls ?? false,
     jwtSecret: options.jwtSecret ?? envText('DEMO_JWT_SECRET') ?? DEVELOPMENT_JWT_SECRET,
     demoPassword: options.demoPassword ?? envText('DEMO_PASSWORD') ?? DEFAULT_DEMO_PASSWORD,
-    allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    allowedOrigins: options.allowedOrigins ?? [...DEFAULT_ALLOWED_ORIGINS, ...extraOrigins()],
     now: options.now ?? (() => new Date()),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
   };

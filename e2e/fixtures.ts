@@ -3,7 +3,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 export { expect };
 
 /** The e2e stand-in server (see playwright.config.ts). */
-export const SERVER = 'http://127.0.0.1:8790';
+export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8790}`;
 export const DEMO_PASSWORD = 'Demo@1234';
 export const DEMO = {
   doctor: 'doctor@tamblor.test',

@@ -29,10 +29,15 @@ const steps: Step[] = [
   { name: 'e2e tests', command: 'npx', args: ['playwright', 'test'] },
 ];
 
+// The e2e build talks to the e2e stand-in; a moved stand-in port (E2E_SERVER_PORT) moves its root.
+const e2eServerRoot = process.env.E2E_SERVER_PORT
+  ? { VITE_BASE_URL: `http://127.0.0.1:${process.env.E2E_SERVER_PORT}/wp-json/` }
+  : {};
+
 const failed: string[] = [];
 for (const step of steps) {
   console.log(`\n── ${step.name} ──`);
-  const result = spawnSync(step.command, step.args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const result = spawnSync(step.command, step.args, { stdio: 'inherit', env: { ...process.env, ...e2eServerRoot, CHROMIUM_PATH: chromium } });
   if (result.status !== 0) failed.push(step.name);
 }
 
