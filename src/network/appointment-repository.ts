@@ -8,7 +8,7 @@ import type { PickedFile } from '../platform/picked-file';
 import { appStore, appointmentAppStore } from '../store/stores';
 import { DEFAULT_PAGE_SIZE, getEndPoint, queryParam } from '../utils/get-end-point';
 import { getMultipartImages, prepareUpload, requestJson, sendMultiPartRequestNew, SOMETHING_WENT_WRONG } from './network-utils';
-import { appendPage } from './page-contract';
+import { appendPage, offlineList } from './page-contract';
 import type { CancelOption, LastPageCallback } from './paged-list-loader';
 import { registerSessionCache } from './session-caches';
 
@@ -46,7 +46,7 @@ export async function getAppointment(
   lastPageCallback: LastPageCallback,
   { date, start, end, signal }: AppointmentQuery = {},
 ): Promise<UpcomingAppointmentModel[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params = [queryParam('page', page), `limit=${DEFAULT_PAGE_SIZE}`];
   if (date !== undefined) params.push(queryParam('date', date));
   if (start !== undefined) params.push(queryParam('start', start));
@@ -70,7 +70,7 @@ export async function getPatientAppointmentList(
   status: string,
   { signal }: CancelOption = {},
 ): Promise<UpcomingAppointmentModel[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params = [queryParam('patient_id', patientId), queryParam('status', status)];
   const reply = EncounterModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params, { page })));
   signal?.throwIfAborted();
@@ -89,7 +89,7 @@ export async function getReceptionistAppointmentList(
   status: string,
   { signal }: CancelOption = {},
 ): Promise<UpcomingAppointmentModel[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params = [queryParam('status', status), queryParam('page', page), `limit=${DEFAULT_PAGE_SIZE}`];
   const reply = AppointmentModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params)));
   signal?.throwIfAborted();
@@ -102,7 +102,7 @@ export async function getReceptionistAppointmentList(
 
 /** The bookable times of a doctor on a day, one group per working session, in the server's order. */
 export async function getAppointmentTimeSlotList(date: string, clinicId: string, doctorId?: string): Promise<AppointmentSlotModel[][]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params = [queryParam('clinic_id', clinicId), queryParam('date', date), queryParam('doctor_id', doctorId ?? '')];
   return AppointmentSlotModel.groupsFromJson(await requestJson(getEndPoint(TIME_SLOT_ROUTE, params)));
 }

@@ -6,7 +6,7 @@ import { appStore } from '../store/stores';
 import { getEndPoint, queryParam } from '../utils/get-end-point';
 import { parseHtmlString } from '../utils/html-text';
 import { buildHttpResponse, handleResponse, requestJson, SOMETHING_WENT_WRONG } from './network-utils';
-import { appendPage } from './page-contract';
+import { appendPage, offlineList } from './page-contract';
 
 const ADD_BILL_ROUTE = 'sorvane/api/v1/bill/add-bill';
 const BILL_LIST_ROUTE = 'sorvane/api/v1/bill/list';
@@ -41,7 +41,7 @@ export async function getBillListApi(
   lastPageCallback: (isLastPage: boolean) => void,
   page: number,
 ): Promise<BillListData[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const bills = BillListModel.fromJson(await requestJson(getEndPoint(BILL_LIST_ROUTE, [], { page }))).data ?? [];
   appendPage(billList, bills, page, lastPageCallback);
   void appStore.setLoading(false);

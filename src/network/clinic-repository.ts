@@ -4,7 +4,7 @@ import { appStore, appointmentAppStore, userStore } from '../store/stores';
 import { isEmptyText } from '../utils/empty-text';
 import { DEFAULT_PAGE_SIZE, getEndPoint, queryParam } from '../utils/get-end-point';
 import { requestJson } from './network-utils';
-import { appendPage } from './page-contract';
+import { appendPage, offlineList } from './page-contract';
 
 const CLINIC_LIST_ROUTE = 'sorvane/api/v1/clinic/get-list';
 const SWITCH_CLINIC_ROUTE = 'sorvane/api/v1/patient/switch-clinic';
@@ -19,7 +19,7 @@ export async function getClinicListAPI(
   page: number,
   { searchString }: { searchString?: string } = {},
 ): Promise<Clinic[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params = isEmptyText(searchString) ? [] : [queryParam('s', searchString)];
   const reply = ClinicListModel.fromJson(await requestJson(getEndPoint(CLINIC_LIST_ROUTE, params, { page })));
   const clinics = reply.data ?? [];

@@ -7,7 +7,7 @@ import { appStore, userStore } from '../store/stores';
 import { getEndPoint, queryParam } from '../utils/get-end-point';
 import { isDoctor, isReceptionist } from '../utils/role-helpers';
 import { requestJson } from './network-utils';
-import { appendPage } from './page-contract';
+import { appendPage, offlineList } from './page-contract';
 
 const ENCOUNTER_LIST_ROUTE = 'sorvane/api/v1/encounter/get-encounter-list';
 const SAVE_ENCOUNTER_ROUTE = 'sorvane/api/v1/encounter/save';
@@ -56,7 +56,7 @@ export async function getPatientEncounterList(
   lastPageCallback: (isLastPage: boolean) => void,
   page: number,
 ): Promise<EncounterModel[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params: string[] = [];
   if (patientId !== undefined) params.push(queryParam('patient_id', patientId));
   if (isReceptionist()) params.push(queryParam('clinic_id', userStore.userClinicId ?? ''));

@@ -17,3 +17,19 @@ export function appendPage<T>(
   list.push(...rows);
   return list;
 }
+
+const offlineAnswers = new WeakSet<readonly unknown[]>();
+
+/**
+ * The answer of a list call that asked nothing because the device is offline: a new empty list,
+ * marked so that a list loader can tell it from a page that came back empty.
+ */
+export function offlineList<T>(): T[] {
+  const list: T[] = [];
+  offlineAnswers.add(list);
+  return list;
+}
+
+export function isOfflineList(list: readonly unknown[]): boolean {
+  return offlineAnswers.has(list);
+}

@@ -4,8 +4,11 @@ import type { UserModel } from '../model/user-model';
 import { installFakePlatform } from '../platform/fake-platform';
 import { appStore } from '../store/stores';
 import { setHttpTransport } from './http-transport';
+import { offlineList } from './page-contract';
 import { PagedListLoader, type PageFetch } from './paged-list-loader';
 import { cachedDoctorPatientList, getPatientListAPI } from './patient-repository';
+import { doctorReviewsPageFetch } from './review-repository';
+import { getServiceListAPI } from './service-repository';
 
 /** A fetch whose replies the test releases one by one, in any order. */
 function controlledFetch() {
@@ -14,6 +17,8 @@ function controlledFetch() {
     list: string[];
     signal: AbortSignal;
     answer(rows: string[], options?: { last?: boolean }): Promise<void>;
+    /** Answers a new list of this page's rows only, as the calls that do not fill the given list. */
+    answerPage(rows: string[], options?: { last?: boolean }): Promise<void>;
     fail(error: unknown): Promise<void>;
     offline(): Promise<void>;
   }> = [];
@@ -31,12 +36,17 @@ function controlledFetch() {
           resolve(list);
           return settled();
         },
+        answerPage(rows, { last = rows.length < 3 } = {}) {
+          onLastPage(last);
+          resolve([...rows]);
+          return settled();
+        },
         fail(error) {
           reject(error);
           return settled();
         },
         offline() {
-          resolve([]);
+          resolve(offlineList());
           return settled();
         },
       });
@@ -168,6 +178,24 @@ describe('PagedListLoader', () => {
     expect([loader.items, loader.page, loader.isLoading]).toEqual([[], 1, false]);
   });
 
+  it('a call that answers only its page: the loader appends it and follows its last-page flag', async () => {
+    const { fetch, calls } = controlledFetch();
+    const loader = new PagedListLoader(fetch, { initial: ['cached'] });
+    void loader.reload();
+    await calls[0].answerPage(['a', 'b', 'c']);
+    expect([loader.items, loader.page, loader.isLastPage]).toEqual([['a', 'b', 'c'], 1, false]);
+    void loader.loadNextPage();
+    await calls[1].answerPage(['d', 'e', 'f']);
+    void loader.loadNextPage();
+    await calls[2].answerPage([]);
+    expect([loader.items, loader.page, loader.isLastPage]).toEqual([['a', 'b', 'c', 'd', 'e', 'f'], 3, true]);
+    void loader.loadNextPage();
+    expect(calls).toHaveLength(3);
+    void loader.reload();
+    await calls[3].answerPage(['x']);
+    expect([loader.items, loader.page, loader.isLastPage]).toEqual([['x'], 1, true]);
+  });
+
   it('after dispose a pending reply changes nothing', async () => {
     const { fetch, calls } = controlledFetch();
     const loader = new PagedListLoader(fetch);
@@ -197,6 +225,35 @@ describe('PagedListLoader over a repository call', () => {
   beforeEach(() => {
     installFakePlatform({ connection: 'wifi' });
     appStore.setInternetStatus(true);
+  });
+
+  /** Answers every list request with `count(page)` rows of `row`, and keeps the pages asked for. */
+  function serve(count: (page: number) => number, row: (i: number) => object): number[] {
+    const asked: number[] = [];
+    setHttpTransport(async (request) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      asked.push(page);
+      const data = Array.from({ length: count(page) }, (_, i) => row(i));
+      return new Response(JSON.stringify({ data }), { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    return asked;
+  }
+
+  it('the own service list pages on past page 1 and stops at a short page', async () => {
+    const asked = serve((page) => (page === 1 ? 50 : 3), (i) => ({ id: String(i) }));
+    const loader = new PagedListLoader((_list, page, onLastPage) => getServiceListAPI(7, onLastPage, page, ''));
+    await loader.reload();
+    await loader.loadNextPage();
+    await loader.loadNextPage();
+    expect([loader.items.length, loader.page, loader.isLastPage, asked]).toEqual([53, 2, true, [1, 2]]);
+  });
+
+  it('the review list asks for its first page only, also when that page is full', async () => {
+    const asked = serve(() => 20, (i) => ({ id: i, review: 4 }));
+    const loader = new PagedListLoader(doctorReviewsPageFetch(4));
+    await loader.reload();
+    await loader.loadNextPage();
+    expect([loader.items.length, loader.isLastPage, asked]).toEqual([20, true, [1]]);
   });
 
   it('overlapping loads leave the view and the cache on the latest request\'s list', async () => {

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { namedActions } from '../store/named-actions';
 import { SOMETHING_WENT_WRONG } from './network-utils';
+import { isOfflineList } from './page-contract';
 
 export type LastPageCallback = (isLastPage: boolean) => void;
 
@@ -10,8 +11,13 @@ export interface CancelOption {
 }
 
 /**
- * One page fetch of a repository: fill `list` (emptied first for page 1), report the last page,
- * answer the list. A fetch that was called off (`signal`) must leave the list and its cache alone.
+ * One page fetch of a repository call. It answers in one of three ways:
+ * - the list it was given, filled (emptied first for page 1, the page appended);
+ * - a new list holding only this page's rows (the own service list, the review list), which the
+ *   loader appends to the rows on view itself;
+ * - `offlineList()` (page-contract.ts) when it asked nothing because the device is offline.
+ * It reports the last page through `onLastPage`. A fetch that was called off (`signal`) must leave
+ * the list and its cache alone.
  */
 export type PageFetch<T> = (list: T[], page: number, onLastPage: LastPageCallback, signal: AbortSignal) => Promise<T[]>;
 
@@ -113,14 +119,16 @@ export class PagedListLoader<T> {
       return;
     }
     this.error = undefined;
-    if (outcome.answered !== outcome.own) {
-      // An offline answer (a new empty list): page 1 shows it; a next page changes nothing.
+    if (isOfflineList(outcome.answered)) {
+      // Nothing was asked: page 1 shows the empty answer; a next page changes nothing.
       if (outcome.page === 1) {
         this.items = outcome.answered;
         this.page = 1;
       }
       return;
     }
+    // A call that answers only its page leaves the request's own list to the loader to fill.
+    if (outcome.answered !== outcome.own) outcome.own.push(...outcome.answered);
     this.items = outcome.own;
     this.page = outcome.page;
     if (outcome.lastPage !== undefined) this.isLastPage = outcome.lastPage;

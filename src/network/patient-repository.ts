@@ -6,7 +6,7 @@ import { getEndPoint, queryParam } from '../utils/get-end-point';
 import { isReceptionist } from '../utils/role-helpers';
 import type { CancelOption, LastPageCallback } from './paged-list-loader';
 import { requestJson } from './network-utils';
-import { appendPage } from './page-contract';
+import { appendPage, offlineList } from './page-contract';
 import { registerSessionCache } from './session-caches';
 
 const PATIENT_LIST_ROUTE = 'sorvane/api/v1/patient/get-list';
@@ -35,7 +35,7 @@ export async function getPatientListAPI(
   searchString: string | undefined,
   { clinicId, signal }: PatientListOptions = {},
 ): Promise<UserModel[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params: string[] = [];
   if (!isEmptyText(searchString)) params.push(queryParam('s', searchString));
   if (clinicId !== undefined) params.push(queryParam('clinic_id', clinicId));

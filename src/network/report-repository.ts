@@ -4,6 +4,7 @@ import type { PickedFile } from '../platform/picked-file';
 import { appStore } from '../store/stores';
 import { DEFAULT_PAGE_SIZE, getEndPoint, queryParam } from '../utils/get-end-point';
 import { getMultipartImages, prepareUpload, requestJson, sendMultiPartRequestNew, SOMETHING_WENT_WRONG } from './network-utils';
+import { offlineList } from './page-contract';
 
 const UPLOAD_REPORT_ROUTE = 'sorvane/api/v1/patient/upload-patient-report';
 const REPORT_LIST_ROUTE = 'sorvane/api/v1/patient_report/get';
@@ -49,7 +50,7 @@ export async function getPatientReportListApi(
   patientId: string | number | undefined,
   reportList: ReportData[],
 ): Promise<ReportData[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   void appStore.setLoading(true);
   const route = getEndPoint(REPORT_LIST_ROUTE, [queryParam('patient_id', patientId ?? '')], { page: 1 });
   const reports = ReportModel.fromJson(await requestJson(route)).data ?? [];

@@ -3,6 +3,8 @@ import { RatingResponse, type RatingData } from '../model/rating-data';
 import { appStore } from '../store/stores';
 import { DEFAULT_PAGE_SIZE, getEndPoint, queryParam } from '../utils/get-end-point';
 import { requestJson } from './network-utils';
+import { offlineList } from './page-contract';
+import type { PageFetch } from './paged-list-loader';
 
 const ADD_REVIEW_ROUTE = 'sorvane/api/v1/review/add';
 const EDIT_REVIEW_ROUTE = 'sorvane/api/v1/review/edit';
@@ -49,7 +51,7 @@ export async function doctorReviewsListAPI(
   lastPageCallback: (isLastPage: boolean) => void,
   reviewList: RatingData[],
 ): Promise<RatingData[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   void appStore.setLoading(true);
   const route = getEndPoint(REVIEW_LIST_ROUTE, [queryParam('doctor_id', doctorId)], { page: 1 });
   const reviews = RatingResponse.fromJson(await requestJson(route)).data ?? [];
@@ -57,4 +59,12 @@ export async function doctorReviewsListAPI(
   lastPageCallback(reviews.length !== DEFAULT_PAGE_SIZE);
   void appStore.setLoading(false);
   return reviews;
+}
+
+/**
+ * The review list as a list loader's page fetch. Only the first page of reviews is ever asked for,
+ * so that page is the last: a loader over it never asks again (the call would bring page 1 twice).
+ */
+export function doctorReviewsPageFetch(doctorId: number): PageFetch<RatingData> {
+  return (list, _page, onLastPage) => doctorReviewsListAPI(doctorId, () => onLastPage(true), list);
 }

@@ -9,7 +9,7 @@ import { isEmptyText } from '../utils/empty-text';
 import { DEFAULT_PAGE_SIZE, getEndPoint, queryParam } from '../utils/get-end-point';
 import { isDoctor, isReceptionist } from '../utils/role-helpers';
 import { getMultipartImages, prepareUpload, requestJson, sendMultiPartRequestNew } from './network-utils';
-import { appendPage } from './page-contract';
+import { appendPage, offlineList } from './page-contract';
 
 const SERVICE_LIST_ROUTE = 'sorvane/api/v1/service/get-list';
 const SAVE_SERVICE_ROUTE = 'sorvane/api/v1/service/add-service';
@@ -42,7 +42,7 @@ export async function getServiceListAPI(
   page: number,
   searchString?: string,
 ): Promise<ServiceData[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params: string[] = [];
   if (isReceptionist()) params.push(queryParam('clinic_id', id));
   else if (isDoctor()) params.push(queryParam('doctor_id', id));
@@ -64,7 +64,7 @@ export async function getServiceListWithPaginationAPI(
   searchString: string | undefined,
   serviceList: ServiceData[],
 ): Promise<ServiceData[]> {
-  if (!appStore.isConnectedToInternet) return [];
+  if (!appStore.isConnectedToInternet) return offlineList();
   const params: string[] = [];
   if (isReceptionist()) params.push(queryParam('clinic_id', userStore.userClinicId ?? ''));
   params.push(`limit=${DEFAULT_PAGE_SIZE}`, `page=${page}`, ...searchParams(searchString));
@@ -79,25 +79,12 @@ function missing(label: string): string {
   return `${label} ${locale.lblFieldIsRequired}`;
 }
 
-// Keys whose value the server stores and the user must have given; other keys only must be present.
-function requiredLabel(key: string): string | undefined {
-  if (key === 'type') return locale.lblCategory;
-  if (key.endsWith('][charges]')) return locale.lblCharges;
-  if (key.endsWith('][duration]')) return locale.lblDuration;
-  return undefined;
-}
-
-/** Absent values would go out as the text "null"; for the category, charges and duration that text is no value either. */
-function checkFields(fields: Record<string, unknown>, requiredKeys: readonly string[]): void {
-  for (const key of requiredKeys) if (!(key in fields)) throw missing(requiredLabel(key) ?? key);
-  for (const [key, value] of Object.entries(fields)) {
-    const label = requiredLabel(key);
-    if (value === null || value === undefined || (label !== undefined && isEmptyText(String(value)))) throw missing(label ?? key);
-  }
-}
-
-function requiredText(value: string | number | undefined, label: string): string {
-  const text = value === undefined ? undefined : String(value);
+/**
+ * A category, charge or duration the user did not give would be stored as the text "null": the save
+ * refuses it, naming the field. Any other absent value goes out as "null".
+ */
+function requiredText(value: unknown, label: string): string {
+  const text = value === null || value === undefined ? undefined : String(value);
   if (isEmptyText(text)) throw missing(label);
   return text;
 }
@@ -105,11 +92,15 @@ function requiredText(value: string | number | undefined, label: string): string
 /**
  * Saves a service, new or changed. A doctor's own terms come in `request` as "doctors[0][…]" fields
  * with `image` as the picture; a receptionist's come per chosen doctor, each with its own picture
- * (`image` is not used). Every value is checked before anything is sent: a missing category, charge
- * or duration fails the save with a text, instead of being stored as "null".
+ * (`image` is not used). Before anything is sent, a missing category, charge or duration, or a chosen
+ * doctor without an id, fails the save with a text naming the field.
  */
 export async function saveServiceAPI(request: Record<string, unknown>, image: PickedFile | undefined, doctors: readonly UserModel[]): Promise<BaseResponses> {
-  checkFields(request, isReceptionist() ? ['type'] : ['type', 'doctors[0][charges]', 'doctors[0][duration]']);
+  requiredText(request.type, locale.lblCategory);
+  if (!isReceptionist()) {
+    requiredText(request['doctors[0][charges]'], locale.lblCharges);
+    requiredText(request['doctors[0][duration]'], locale.lblDuration);
+  }
   const fields: Record<string, unknown> = { ...request };
   const images: Array<[name: string, file: PickedFile]> = [];
   if (isReceptionist()) {

@@ -16,6 +16,7 @@ import {
   savePrescriptionDataAPI,
   sendPrescriptionMailAPI,
 } from '../../src/network/prescription-repository';
+import { isOfflineList } from '../../src/network/page-contract';
 import { addReportDataAPI, getPatientReportListApi } from '../../src/network/report-repository';
 import { addReviewAPI, deleteReviewAPI, doctorReviewsListAPI, updateReviewAPI } from '../../src/network/review-repository';
 import {
@@ -251,6 +252,7 @@ describe('list contracts', () => {
     ]);
     for (const result of results) expect(result).toEqual([]);
     for (const result of results) expect(result).not.toBe(list);
+    expect(results.every(isOfflineList)).toBe(true);
     const sessions = await getDoctorSessionDataAPI('3');
     const holidays = await getHolidayResponseAPI();
     expect([sessions.data, sessions.total, holidays.data, holidays.total]).toEqual([undefined, undefined, undefined, undefined]);
@@ -418,10 +420,21 @@ describe('service save', () => {
     ['a receptionist’s doctor without charges', 'receptionist', { type: 'general', name: 'X' }, [doctorTerms('4'), doctorTerms('5', { charges: undefined })], 'Charge field is required'],
     ['a receptionist’s doctor without a duration', 'receptionist', { type: 'general', name: 'X' }, [doctorTerms('4', { duration: 'null' })], 'Duration field is required'],
     ['a receptionist without a category', 'receptionist', { name: 'X' }, [doctorTerms('4')], 'Category field is required'],
+    ['a receptionist’s doctor without an id', 'receptionist', { type: 'general', name: 'X' }, [doctorTerms('')], 'Doctor field is required'],
   ])('refuses before sending: %s', async (_case, role, fields, doctors, thrown) => {
     await signedInAs(role);
     await expect(saveServiceAPI(fields, undefined, doctors)).rejects.toBe(thrown);
     expect(standIn.sent).toHaveLength(0);
+  });
+
+  it('any other absent value goes out as "null", for a doctor and for a receptionist’s doctor', async () => {
+    standIn.forceNext(200, { message: 'Service saved' });
+    await saveServiceAPI({ ...doctorFields, name: undefined, 'doctors[0][status]': null }, undefined, []);
+    expect(['name', 'doctors[0][status]'].map((key) => partValue(last().body, key))).toEqual(['null', 'null']);
+    await signedInAs('receptionist');
+    standIn.forceNext(200, { message: 'Service saved' });
+    await saveServiceAPI({ type: 'general', name: undefined, id: undefined }, undefined, [doctorTerms('4')]);
+    expect(['name', 'id', 'doctors[0][charges]'].map((key) => partValue(last().body, key))).toEqual(['null', 'null', '50']);
   });
 
   it.each([
