@@ -21,7 +21,7 @@ describe('ChangeStream', () => {
     const stream = new ChangeStream<boolean>();
     stream.add(true);
     await Promise.resolve();
-    const late = vi.fn();
+    const late = vi.fn<(value: boolean) => void>();
     const cancel = stream.listen(late);
     await Promise.resolve();
     expect(late).not.toHaveBeenCalled();

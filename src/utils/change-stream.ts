@@ -8,7 +8,8 @@ export class ChangeStream<T> {
 
   add(value: T): void {
     queueMicrotask(() => {
-      for (const listener of [...this.listeners]) listener(value);
+      // A snapshot: a listener added while this notice is delivered first hears the next one.
+      for (const listener of Array.from(this.listeners)) listener(value);
     });
   }
 
