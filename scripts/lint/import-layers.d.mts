@@ -1,0 +1,6 @@
+export declare const LAYERS: ReadonlyArray<{ id: string; name: string }>;
+export declare const EXCEPTIONS: ReadonlyArray<{ from: string; to: string; why: string }>;
+export declare function layerOf(relative: string): string;
+export declare function layerViolation(importer: string, specifier: string, root?: string): string | undefined;
+declare const plugin: { meta: { name: string }; rules: Record<string, unknown> };
+export default plugin;

@@ -1,0 +1,149 @@
+// The import layering of docs/architecture.md as a lint rule ("tamblor/import-layers"). It is plain
+// JavaScript because the linter loads it on Node 20, which runs no TypeScript.
+//
+// Layers, from the top down; a file may import its own layer and the layers below it:
+//   entry (main.tsx, App.tsx) > screens/ > components/ > repositories (network/*-repository.ts)
+//   > the request layer (the rest of network/) > store/ > model/ > utils/ > the foundation
+// The foundation (locale/, platform/, navigation/, theme/ and the files at the top of src/ such as
+// config.ts) is open to every layer and imports none of the layers above it. Static imports,
+// re-exports and dynamic import() all count; tests are free. src/ and demo-server/ never import
+// each other.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const defaultRoot = path.resolve(here, '../../src');
+
+const FOUNDATION = 'the foundation (locale/, platform/, navigation/, theme/, config)';
+
+/** The layers from the top down; `name` is how a message names the layer. */
+export const LAYERS = [
+  { id: 'entry', name: 'the entry (main.tsx, App.tsx)' },
+  { id: 'screens', name: 'screens/' },
+  { id: 'components', name: 'components/' },
+  { id: 'repositories', name: 'the repositories (network/*-repository.ts)' },
+  { id: 'request', name: 'the request layer (network/, not the repositories)' },
+  { id: 'store', name: 'store/' },
+  { id: 'model', name: 'model/' },
+  { id: 'utils', name: 'utils/' },
+  { id: 'foundation', name: FOUNDATION },
+];
+
+/**
+ * The known exceptions, each a file and what it may import against the layering, with the reason.
+ * docs/architecture.md lists the same ones; keep the two in step.
+ */
+export const EXCEPTIONS = [
+  { from: 'utils/role-helpers.ts', to: 'store/stores', why: 'who is signed in is read from userStore' },
+  { from: 'utils/demo-guards.ts', to: 'store/stores', why: 'the demo guards read the signed-in user' },
+  { from: 'utils/demo-guards.ts', to: 'model/demo-login-model', why: 'the demo choices are records' },
+  { from: 'utils/option-lists.ts', to: 'model/*', why: 'the fixed option lists are lists of records' },
+  { from: 'locale/date-locale.ts', to: 'store/stores', why: 'the date locale follows the chosen language' },
+  { from: 'platform/signature-file-native.ts', to: 'utils/base64', why: 'a pure Base64 helper' },
+  {
+    from: 'network/session-hooks.ts',
+    to: 'network/auth-repository',
+    why: 'the forced sign-out; goes once the request layer reaches the session through a registered port',
+  },
+];
+
+const rank = new Map(LAYERS.map((layer, i) => [layer.id, i]));
+const nameOf = new Map(LAYERS.map((layer) => [layer.id, layer.name]));
+
+function toPosix(file) {
+  return file.split(path.sep).join('/');
+}
+
+function stripExtension(file) {
+  return file.replace(/\.(tsx?|mjs|js|css)$/, '');
+}
+
+/** The layer of a path inside src/ ("store/stores", "main.tsx", "network/auth-repository"). */
+export function layerOf(relative) {
+  const parts = relative.split('/');
+  if (parts.length === 1) return /^(main|App)$/.test(stripExtension(parts[0])) ? 'entry' : 'foundation';
+  switch (parts[0]) {
+    case 'screens':
+    case 'components':
+    case 'store':
+    case 'model':
+    case 'utils':
+      return parts[0];
+    case 'network':
+      return stripExtension(parts[parts.length - 1]).endsWith('-repository') ? 'repositories' : 'request';
+    default:
+      return 'foundation';
+  }
+}
+
+function isTest(file) {
+  return /\.test\.[cm]?[jt]sx?$/.test(file);
+}
+
+function isException(from, to) {
+  const target = stripExtension(to);
+  return EXCEPTIONS.some(
+    (exception) =>
+      exception.from === from && (exception.to === target || (exception.to.endsWith('/*') && target.startsWith(exception.to.slice(0, -1)))),
+  );
+}
+
+/** What the message says a layer may import: the layers below it. */
+function allowedBelow(layer) {
+  const below = LAYERS.slice(rank.get(layer) + 1).map((l) => l.name);
+  return below.length === 0 ? 'only its own layer' : below.join(', ');
+}
+
+/**
+ * Why importing `specifier` from the file `importer` breaks the layering, or undefined when it does
+ * not. Both paths are absolute; `root` is the app's src/ folder.
+ */
+export function layerViolation(importer, specifier, root = defaultRoot) {
+  if (!specifier.startsWith('.')) return undefined;
+  const target = path.resolve(path.dirname(importer), specifier);
+  const demoServer = path.resolve(root, '../demo-server');
+  const inside = (dir, file) => file === dir || file.startsWith(dir + path.sep);
+
+  if (inside(root, importer) && inside(demoServer, target)) return 'src/ never imports the stand-in server (demo-server/).';
+  if (inside(demoServer, importer) && inside(root, target)) return 'The stand-in server (demo-server/) never imports the app (src/).';
+  if (!inside(root, importer) || !inside(root, target) || isTest(importer)) return undefined;
+
+  const from = toPosix(path.relative(root, importer));
+  const to = toPosix(path.relative(root, target));
+  const fromLayer = layerOf(from);
+  const toLayer = layerOf(to);
+  if (rank.get(toLayer) >= rank.get(fromLayer) || isException(from, to)) return undefined;
+  return (
+    `${nameOf.get(fromLayer)} may import ${allowedBelow(fromLayer)}; "${specifier}" is in ${nameOf.get(toLayer)}. ` +
+    'Move what both need down a layer, or reach it through navigation/ or a port that start-up registers.'
+  );
+}
+
+const importLayers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports follow the layering of docs/architecture.md.' },
+    schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
+  },
+  create(context) {
+    const option = context.options[0]?.root;
+    const root = option === undefined ? defaultRoot : path.resolve(context.cwd, option);
+    const check = (node) => {
+      const source = node.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const message = layerViolation(context.filename, source.value, root);
+      if (message !== undefined) context.report({ node: source, message });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export default {
+  meta: { name: 'tamblor' },
+  rules: { 'import-layers': importLayers },
+};
