@@ -54,10 +54,11 @@ export interface SignInRequest {
  * learns when the request layer has already shown the failure to the user.
  */
 export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<RequestOptions, 'onFailureShown'> = {}): Promise<UserModel> {
+  const root = appStore.tempBaseUrl ?? BASE_URL;
   const user = UserModel.fromJson(await requestJson(SIGN_IN_ROUTE, 'POST', request, { onFailureShown }));
   cachedUserData = user;
   await platform.protectedStorage.set(keys.TOKEN, user.token ?? '');
-  setSessionServerRoot(appStore.tempBaseUrl);
+  await setSessionServerRoot(root);
   void appStore.setLoggedIn(true);
 
   const firstClinic = user.clinic?.[0];
@@ -176,10 +177,10 @@ export async function logout({ isTokenExpired = false }: { isTokenExpired?: bool
  */
 export async function endSessionLocally(): Promise<void> {
   await platform.protectedStorage.remove(keys.TOKEN);
+  await setSessionServerRoot(undefined);
   for (const key of SIGNED_IN_KEYS) await platform.preferences.remove(key);
   clearUserStore();
   clearSessionCaches();
-  setSessionServerRoot(undefined);
   void appStore.setLoggedIn(false);
   void appStore.setLoading(false);
 }

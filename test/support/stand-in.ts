@@ -3,7 +3,9 @@
 import { createElement } from 'react';
 import { createApp, type DemoServer } from '../../demo-server/app';
 import { BASE_URL } from '../../src/config';
+import { logout } from '../../src/network/auth-repository';
 import { setHttpTransport } from '../../src/network/http-transport';
+import { registerSessionPort } from '../../src/network/session-hooks';
 import { registerScreen } from '../../src/navigation/screens';
 import { installFakePlatform, type FakePlatform } from '../../src/platform/fake-platform';
 import type { PreferenceValue } from '../../src/platform/preferences';
@@ -47,6 +49,7 @@ export async function useStandIn(options: StandInOptions = {}): Promise<StandIn>
     return server.app.fetch(request);
   });
   registerScreen('SignInScreen', () => createElement('p', null, 'sign in'));
+  registerSessionPort({ logout });
   appStore.setInternetStatus(options.connection !== 'none');
   await appStore.setBaseUrl(BASE_URL);
   return {
