@@ -230,12 +230,12 @@ describe('deadlines, failures on the way, calling off', () => {
   ])('a JSON call with %s fails after 30 s as "Something Went Wrong", and its request is aborted', async (_case, reply) => {
     vi.useFakeTimers();
     const signals = silentServer(reply);
-    const outcome = expect(requestJson('sorvane/api/v1/clinic/get-list?page=')).rejects.toBe(SOMETHING_WENT_WRONG);
+    const outcome = requestJson('sorvane/api/v1/clinic/get-list?page=').catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(29_999);
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await outcome;
+    expect(await outcome).toBe(SOMETHING_WENT_WRONG);
     expect(signals[0].aborted).toBe(true);
     expect(texts()).toEqual([]);
   });

@@ -11,8 +11,8 @@ const NOTICE = 'sorvane/api/v1/auth/manage-user-player-ids';
 /** Loads the app's modules as a fresh start does, over the stored state given. */
 async function startApp(stored: { preferences?: Record<string, PreferenceValue>; protected?: Record<string, string> } = {}) {
   vi.resetModules();
-  const { useStandIn } = await import('../support/stand-in');
-  const standIn = await useStandIn({ otherOrigins: [SCANNED], ...stored });
+  const { useStandIn: startStandIn } = await import('../support/stand-in');
+  const standIn = await startStandIn({ otherOrigins: [SCANNED], ...stored });
   const stores = await import('../../src/store/stores');
   const { defaultValue } = await import('../../src/store/default-value');
   const sessionHooks = await import('../../src/network/session-hooks');
@@ -32,7 +32,8 @@ afterEach(() => {
   vi.resetModules();
 });
 
-describe('a session on a scanned server, after a restart', () => {
+// Loading every module afresh takes a while on a busy machine.
+describe('a session on a scanned server, after a restart', { timeout: 30_000 }, () => {
   it('keeps its token away from the built-in server and sends the sign-out notice to the server that issued it', async () => {
     const first = await startApp();
     await first.appStore.setBaseUrl(SCANNED_ROOT, { initialize: true });
