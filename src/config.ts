@@ -22,6 +22,13 @@ export const BASE_URL = text(env.VITE_BASE_URL, 'http://127.0.0.1:8787/wp-json/'
  */
 export const DEV_HTTP_HOSTS = list(env.VITE_DEV_HTTP_HOSTS, ['127.0.0.1', 'localhost', '10.0.2.2']);
 
+/**
+ * How long one exchange with the server may take, reply included: a JSON call, and an upload (which
+ * carries files, so it gets longer). Past it the call fails like any other.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 /** The push service's built-in application id (a UUID); the ONESIGNAL_API_KEY preference overrides it. */
 export const ONESIGNAL_APP_ID = text(env.VITE_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000');
 

@@ -6,6 +6,7 @@ import { enableCrashReporting } from './crash-handling';
 import { languageList, selectLanguageEntry } from './locale/language-list';
 import { bindBrowserHistory } from './navigation/browser-history';
 import { appNavigator } from './navigation/navigator';
+import { adoptSessionServerRoot, registerSessionPort } from './network/session-hooks';
 import { createPlatform } from './platform/create-platform';
 import { registerImageCacheWorker } from './platform/image-cache-web';
 import { installPlatform, platform } from './platform/platform';
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
   //    (ionic-setup.ts), in Material mode on every platform.
   const services = await createPlatform();
   installPlatform(services);
+  // The request layer signs out through this port; the session calls load with their chunk.
+  registerSessionPort({ logout: (options) => import('./network/auth-repository').then(({ logout }) => logout(options)) });
 
   // 2. The kit's defaults.
   setUiKitDefaults();
@@ -50,6 +53,7 @@ async function main(): Promise<void> {
 
   // 7. The stores from the preferences.
   await defaultValue();
+  await adoptSessionServerRoot();
 
   // 8. HTTPS connections verify certificates in the ordinary way: the browser and the Android web
   //    view do so for every request, and nothing here turns that off.

@@ -40,11 +40,6 @@ export const EXCEPTIONS = [
   { from: 'utils/option-lists.ts', to: 'model/*', why: 'the fixed option lists are lists of records' },
   { from: 'locale/date-locale.ts', to: 'store/stores', why: 'the date locale follows the chosen language' },
   { from: 'platform/signature-file-native.ts', to: 'utils/base64', why: 'a pure Base64 helper' },
-  {
-    from: 'network/session-hooks.ts',
-    to: 'network/auth-repository',
-    why: 'the forced sign-out; goes once the request layer reaches the session through a registered port',
-  },
 ];
 
 const rank = new Map(LAYERS.map((layer, i) => [layer.id, i]));

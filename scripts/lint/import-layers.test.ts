@@ -46,7 +46,6 @@ describe('the import layering', () => {
     ['model/clinic.test.ts', '../network/clinic-repository'],
     ['utils/role-helpers.ts', '../store/stores'],
     ['utils/option-lists.ts', '../model/gender-model'],
-    ['network/session-hooks.ts', './auth-repository'],
   ])('%s may import %s (down the layers, or a listed exception)', (file, specifier) => {
     expect(layerViolation(at(file), specifier)).toBeUndefined();
   });
@@ -60,6 +59,7 @@ describe('the import layering', () => {
     ['navigation/navigator.ts', '../screens/register-screens', 'the foundation (locale/, platform/, navigation/, theme/, config) may import only its own layer'],
     ['screens/shell/splash-screen.tsx', '../../main', 'screens/ may import components/'],
     ['utils/role-helpers.ts', '../network/auth-repository', 'utils/ may import'],
+    ['network/session-hooks.ts', './auth-repository', 'the request layer (network/, not the repositories) may import store/'],
   ])('%s may not import %s', (file, specifier, says) => {
     const message = layerViolation(at(file), specifier);
     expect(message).toContain(says);

@@ -51,7 +51,7 @@ export async function getAppointment(
   if (date !== undefined) params.push(queryParam('date', date));
   if (start !== undefined) params.push(queryParam('start', start));
   if (end !== undefined) params.push(queryParam('end', end));
-  const reply = AppointmentModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params)));
+  const reply = AppointmentModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params), 'GET', undefined, { signal }));
   signal?.throwIfAborted();
   const rows = reply.data ?? [];
   if (page === 1) appointmentList.length = 0;
@@ -72,7 +72,7 @@ export async function getPatientAppointmentList(
 ): Promise<UpcomingAppointmentModel[]> {
   if (!appStore.isConnectedToInternet) return offlineList();
   const params = [queryParam('patient_id', patientId), queryParam('status', status)];
-  const reply = EncounterModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params, { page })));
+  const reply = EncounterModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params, { page }), 'GET', undefined, { signal }));
   signal?.throwIfAborted();
   const rows = reply.data ?? [];
   appendPage(appointmentList, rows, page, lastPageCallback);
@@ -91,7 +91,7 @@ export async function getReceptionistAppointmentList(
 ): Promise<UpcomingAppointmentModel[]> {
   if (!appStore.isConnectedToInternet) return offlineList();
   const params = [queryParam('status', status), queryParam('page', page), `limit=${DEFAULT_PAGE_SIZE}`];
-  const reply = AppointmentModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params)));
+  const reply = AppointmentModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params), 'GET', undefined, { signal }));
   signal?.throwIfAborted();
   const rows = reply.data ?? [];
   appendPage(appointmentList, rows, page, lastPageCallback);

@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { BASE_URL } from '../config';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from '../config';
 import { UserModel } from '../model/user-model';
 import { BaseResponses } from '../model/base-responses';
 import type { JsonObject } from '../model/json';
@@ -10,10 +10,9 @@ import { appStore, userStore } from '../store/stores';
 import { isPatient, isReceptionist } from '../utils/role-helpers';
 import * as keys from '../utils/preference-keys';
 import { applySelectedClinic, getSelectedClinicAPI } from './clinic-repository';
-import { assertTransportAllowed, buildHeaderTokens, requestJson } from './network-utils';
+import { assertTransportAllowed, buildHeaderTokens, requestJson, sendAndRead, type RequestOptions } from './network-utils';
 import { clearSessionCaches, registerSessionCache } from './session-caches';
 import { sessionServerRoot, setSessionServerRoot } from './session-hooks';
-import { sendRequest } from './http-transport';
 
 /** The signed-in user's full record, as the last sign-in or profile update returned it. */
 export let cachedUserData: UserModel = new UserModel();
@@ -50,12 +49,16 @@ export interface SignInRequest {
   player_id: string;
 }
 
-/** Signs in: keeps the token, copies the user into the stores and the preferences. */
-export async function loginAPI(request: SignInRequest): Promise<UserModel> {
-  const user = UserModel.fromJson(await requestJson(SIGN_IN_ROUTE, 'POST', request));
+/**
+ * Signs in: keeps the token, copies the user into the stores and the preferences. `onFailureShown`
+ * learns when the request layer has already shown the failure to the user.
+ */
+export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<RequestOptions, 'onFailureShown'> = {}): Promise<UserModel> {
+  const root = appStore.tempBaseUrl ?? BASE_URL;
+  const user = UserModel.fromJson(await requestJson(SIGN_IN_ROUTE, 'POST', request, { onFailureShown }));
   cachedUserData = user;
   await platform.protectedStorage.set(keys.TOKEN, user.token ?? '');
-  setSessionServerRoot(appStore.tempBaseUrl);
+  await setSessionServerRoot(root);
   void appStore.setLoggedIn(true);
 
   const firstClinic = user.clinic?.[0];
@@ -174,10 +177,10 @@ export async function logout({ isTokenExpired = false }: { isTokenExpired?: bool
  */
 export async function endSessionLocally(): Promise<void> {
   await platform.protectedStorage.remove(keys.TOKEN);
+  await setSessionServerRoot(undefined);
   for (const key of SIGNED_IN_KEYS) await platform.preferences.remove(key);
   clearUserStore();
   clearSessionCaches();
-  setSessionServerRoot(undefined);
   void appStore.setLoggedIn(false);
   void appStore.setLoading(false);
 }
@@ -212,7 +215,7 @@ function retryNoticeWhenOnline(root: string, token: string, playerId: string): v
     assertTransportAllowed(url);
     const headers = { ...buildHeaderTokens('about:blank'), authorization: `Bearer ${token}` };
     try {
-      await sendRequest(new Request(url, { method: 'POST', headers, body: JSON.stringify({ player_id: playerId, logged_out: 1 }) }));
+      await sendAndRead(new Request(url, { method: 'POST', headers, body: JSON.stringify({ player_id: playerId, logged_out: 1 }) }), REQUEST_TIMEOUT_MS);
     } catch {
       // Tried once; the server forgets the device's player id on its own in time.
     }

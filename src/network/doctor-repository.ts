@@ -36,7 +36,7 @@ export async function getDoctorListWithPagination(
   const clinic = isReceptionist() ? (userStore.userClinicId ?? '') : (clinicId ?? 0);
   const params = [queryParam('clinic_id', clinic), `limit=${DEFAULT_PAGE_SIZE}`, queryParam('page', page)];
   if (!isEmptyText(searchString)) params.push(queryParam('s', searchString));
-  const reply = DoctorListModel.fromJson(await requestJson(getEndPoint(DOCTOR_LIST_ROUTE, params)));
+  const reply = DoctorListModel.fromJson(await requestJson(getEndPoint(DOCTOR_LIST_ROUTE, params), 'GET', undefined, { signal }));
   signal?.throwIfAborted();
   const rows = reply.data ?? [];
   appendPage(doctorList, rows, page, lastPageCallback);

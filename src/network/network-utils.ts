@@ -1,4 +1,4 @@
-import { BASE_URL, DEV_HTTP_HOSTS } from '../config';
+import { BASE_URL, DEV_HTTP_HOSTS, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config';
 import { locale } from '../locale/locale';
 import { BaseResponses } from '../model/base-responses';
 import { toast } from '../navigation/toast';
@@ -7,16 +7,24 @@ import { platform } from '../platform/platform';
 import { appStore } from '../store/stores';
 import { parseHtmlString } from '../utils/html-text';
 import { TOKEN } from '../utils/preference-keys';
-import { sendRequest } from './http-transport';
+import { exchange } from './http-transport';
+import { NO_INTERNET, SOMETHING_WENT_WRONG } from './failure-texts';
 import { readBodyText } from './response-text';
 import { buildMultipartBody, type MultipartPart } from './multipart-body';
 import { forceSignOut, returnToBuiltInRoot, sessionServerRoot } from './session-hooks';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-export const NO_INTERNET = 'Your internet is not working';
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+export { NO_INTERNET, SOMETHING_WENT_WRONG } from './failure-texts';
 const INCORRECT_PASSWORD_CODE = '[jwt_auth] incorrect_password';
+
+/** What a caller may add to a JSON call. */
+export interface RequestOptions {
+  /** Calls the request off; the call then fails with the signal's reason. */
+  signal?: AbortSignal;
+  /** Told when the reply check has itself shown the failure to the user (a toast). */
+  onFailureShown?: () => void;
+}
 
 /** A reply read whole: its status, headers and body text (decoded by its charset). */
 export interface HttpResponse {
@@ -87,15 +95,34 @@ async function readResponse(response: Response): Promise<HttpResponse> {
   return { status: response.status, headers: response.headers, body: await readBodyText(response) };
 }
 
+/**
+ * Sends a request and reads the whole reply within the deadline. A server that cannot be reached,
+ * a broken connection and a reply that does not come in time all fail as "Something Went Wrong"; a
+ * request the caller called off fails with the signal's reason.
+ */
+export async function sendAndRead(request: Request, timeoutMs: number, signal?: AbortSignal): Promise<HttpResponse> {
+  try {
+    return await exchange(request, readResponse, { timeoutMs, signal });
+  } catch (error) {
+    if (signal?.aborted) throw signal.reason;
+    throw SOMETHING_WENT_WRONG;
+  }
+}
+
 /** Sends one JSON request and returns the whole reply. Offline, nothing is sent. */
-export async function buildHttpResponse(route: string, method: HttpMethod = 'GET', request?: unknown): Promise<HttpResponse> {
+export async function buildHttpResponse(
+  route: string,
+  method: HttpMethod = 'GET',
+  request?: unknown,
+  { signal }: RequestOptions = {},
+): Promise<HttpResponse> {
   if (!(await isConnected())) throw NO_INTERNET;
   const url = buildBaseUrl(route);
   assertTransportAllowed(url);
   const headers = buildHeaderTokens(url);
   const init: RequestInit = { method: method === 'PATCH' ? 'PUT' : method, headers };
   if (method === 'POST' || method === 'PUT' || method === 'PATCH') init.body = JSON.stringify(request ?? null);
-  return readResponse(await sendRequest(new Request(url, init)));
+  return sendAndRead(new Request(url, init), REQUEST_TIMEOUT_MS, signal);
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -117,15 +144,22 @@ function errorBody(body: string): BaseResponses | undefined {
 }
 
 /** The decoded JSON of a successful reply, or a thrown text for the caller's failure toast. */
-export async function handleResponse(response: HttpResponse): Promise<unknown> {
+export async function handleResponse(response: HttpResponse, { onFailureShown }: RequestOptions = {}): Promise<unknown> {
   if (!(await isConnected())) throw NO_INTERNET;
+
+  const show = (text: string) => {
+    if (text.trim() === '') return;
+    toast(text);
+    onFailureShown?.();
+  };
 
   if (response.status === 403) {
     const reply = errorBody(response.body);
     if (reply?.code === INCORRECT_PASSWORD_CODE) {
-      toast(locale.lblIncorrectPwd);
+      show(locale.lblIncorrectPwd);
     } else {
-      toast(reply?.message);
+      // Server messages carry markup ("<strong>Error:</strong> …"); the toast shows its text.
+      show(parseHtmlString(reply?.message));
       void forceSignOut();
     }
   }
@@ -135,7 +169,7 @@ export async function handleResponse(response: HttpResponse): Promise<unknown> {
   if (response.status < 200 || response.status > 206) {
     const reply = errorBody(response.body);
     if (reply === undefined) {
-      toast(SOMETHING_WENT_WRONG);
+      show(SOMETHING_WENT_WRONG);
       throw SOMETHING_WENT_WRONG;
     }
     const message = reply.message ?? '';
@@ -149,8 +183,8 @@ export async function handleResponse(response: HttpResponse): Promise<unknown> {
 }
 
 /** A JSON call: the request sent, the reply checked. */
-export async function requestJson(route: string, method: HttpMethod = 'GET', request?: unknown): Promise<unknown> {
-  return handleResponse(await buildHttpResponse(route, method, request));
+export async function requestJson(route: string, method: HttpMethod = 'GET', request?: unknown, options: RequestOptions = {}): Promise<unknown> {
+  return handleResponse(await buildHttpResponse(route, method, request, options), options);
 }
 
 // ───────────── uploads ─────────────
@@ -203,7 +237,12 @@ async function sendUpload(request: MultipartRequest): Promise<{ ok: true; value:
   assertTransportAllowed(request.url);
   const { body, contentType } = await buildMultipartBody(request.fields, request.files);
   const headers: Record<string, string> = { ...request.headers, 'content-type': contentType };
-  const response = await readResponse(await sendRequest(new Request(request.url, { method: 'POST', headers, body })));
+  let response: HttpResponse;
+  try {
+    response = await sendAndRead(new Request(request.url, { method: 'POST', headers, body }), UPLOAD_TIMEOUT_MS);
+  } catch (error) {
+    return { ok: false, error: String(error) };
+  }
   if (response.status >= 200 && response.status <= 206) {
     const parsed = parseJson(response.body);
     return { ok: true, value: parsed.ok ? parsed.value : response.body };

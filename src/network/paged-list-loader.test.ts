@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserModel } from '../model/user-model';
 import { installFakePlatform } from '../platform/fake-platform';
 import { appStore } from '../store/stores';
@@ -280,5 +280,21 @@ describe('PagedListLoader over a repository call', () => {
     expect(loader.items.map((user) => user.iD)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     expect(cachedDoctorPatientList).toBe(loader.items);
     expect(loader.isLastPage).toBe(false);
+  });
+
+  it('a superseded request is aborted on the wire, not only ignored', async () => {
+    const asked: Array<{ page: number; signal: AbortSignal }> = [];
+    setHttpTransport((request, signal) => {
+      asked.push({ page: Number(new URL(request.url).searchParams.get('page')), signal });
+      return new Promise<Response>(() => undefined);
+    });
+    const loader = new PagedListLoader<UserModel>((list, page, onLastPage, signal) => getPatientListAPI(onLastPage, page, list, '', { signal }));
+    void loader.reload();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    void loader.reload();
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked.map(({ signal }) => signal.aborted)).toEqual([true, false]);
+    loader.dispose();
+    expect(asked[1].signal.aborted).toBe(true);
   });
 });

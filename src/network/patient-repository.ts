@@ -39,7 +39,7 @@ export async function getPatientListAPI(
   const params: string[] = [];
   if (!isEmptyText(searchString)) params.push(queryParam('s', searchString));
   if (clinicId !== undefined) params.push(queryParam('clinic_id', clinicId));
-  const reply = PatientListModel.fromJson(await requestJson(getEndPoint(PATIENT_LIST_ROUTE, params, { page })));
+  const reply = PatientListModel.fromJson(await requestJson(getEndPoint(PATIENT_LIST_ROUTE, params, { page }), 'GET', undefined, { signal }));
   signal?.throwIfAborted();
   const rows = reply.data ?? [];
   appendPage(patientList, rows, page, lastPageCallback);

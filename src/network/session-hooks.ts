@@ -1,24 +1,53 @@
 import { BASE_URL } from '../config';
+import { platform } from '../platform/platform';
 import { appStore } from '../store/stores';
+import { SESSION_SERVER_ROOT, TOKEN } from '../utils/preference-keys';
 
 // The request layer signs out on its own (an expired token, a server that answers 404/500), but the
-// sign-out lives with the session calls, which use the request layer: it is reached lazily here.
+// sign-out lives with the session calls, which use the request layer. Start-up registers it here.
 
-let issuingRoot: string | undefined;
-
-/** The root of the server that issued the current token (where the token may be sent). */
-export function sessionServerRoot(): string | undefined {
-  return issuingRoot;
+/** What the request layer needs of the session. */
+export interface SessionPort {
+  logout(options?: { isTokenExpired?: boolean }): Promise<void>;
 }
 
-export function setSessionServerRoot(root: string | undefined): void {
-  issuingRoot = root;
+let port: SessionPort | undefined;
+
+export function registerSessionPort(next: SessionPort | undefined): void {
+  port = next;
+}
+
+function session(): SessionPort {
+  if (!port) throw new Error('The session port is used before start-up registered it');
+  return port;
+}
+
+/**
+ * The root of the server that issued the current token: the only server the token is sent to, and
+ * where the sign-out notice goes. It is kept with the token, so it outlives a restart and a return
+ * to the built-in root.
+ */
+export function sessionServerRoot(): string | undefined {
+  const root = platform.protectedStorage.get(SESSION_SERVER_ROOT);
+  return root === '' ? undefined : root;
+}
+
+export function setSessionServerRoot(root: string | undefined): Promise<void> {
+  return root === undefined || root === '' ? platform.protectedStorage.remove(SESSION_SERVER_ROOT) : platform.protectedStorage.set(SESSION_SERVER_ROOT, root);
+}
+
+/**
+ * A session from before the issuing root was kept: the root restored at start-up is the one it
+ * signed in on (nothing can have reset it yet).
+ */
+export async function adoptSessionServerRoot(): Promise<void> {
+  if (!appStore.isLoggedIn || sessionServerRoot() !== undefined || platform.protectedStorage.get(TOKEN) === '') return;
+  await setSessionServerRoot(appStore.tempBaseUrl ?? BASE_URL);
 }
 
 /** Signs out after the server refused the token: no notice to the server. Never waited for. */
 export async function forceSignOut(): Promise<void> {
-  const { logout } = await import('./auth-repository');
-  await logout({ isTokenExpired: true });
+  await session().logout({ isTokenExpired: true });
 }
 
 /**
@@ -32,7 +61,7 @@ export function returnToBuiltInRoot(): void {
     void appStore.setDemoDoctor('', { initialize: true });
     void appStore.setDemoPatient('', { initialize: true });
     void appStore.setDemoReceptionist('', { initialize: true });
-    void import('./auth-repository').then(({ logout }) => logout());
+    void session().logout();
     return;
   }
   void appStore.setBaseUrl(BASE_URL, { initialize: true });

@@ -44,3 +44,5 @@ export const SELECTED_PROFILE_INDEX = 'SELECTED_PROFILE_INDEX';
 // Protected storage.
 export const TOKEN = 'TOKEN';
 export const USER_PASSWORD = 'USER_PASSWORD';
+/** The root of the server that issued `TOKEN`, kept beside it. */
+export const SESSION_SERVER_ROOT = 'SESSION_SERVER_ROOT';

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '../../src/config';
 import { locale } from '../../src/locale/locale';
 import { loginAPI } from '../../src/network/auth-repository';
 import { getClinicListAPI } from '../../src/network/clinic-repository';
+import { setHttpTransport, type HttpTransport } from '../../src/network/http-transport';
 import {
   buildHttpResponse,
   getMultipartFields,
@@ -12,6 +13,7 @@ import {
   requestJson,
   sendMultiPartRequest,
   sendMultiPartRequestNew,
+  SOMETHING_WENT_WRONG,
 } from '../../src/network/network-utils';
 import { appNavigator } from '../../src/navigation/navigator';
 import { toastQueue } from '../../src/navigation/toast';
@@ -122,10 +124,11 @@ describe('reply checks', () => {
   it('any other 403 shows the message and signs out to the sign-in screen, without telling the server', async () => {
     await signIn();
     const sentBefore = standIn.sent.length;
-    standIn.forceNext(403, { code: 'jwt_auth_invalid_token', message: 'Expired token' });
-    await expect(requestJson('sorvane/api/v1/user/get-configuration')).rejects.toBe('Expired token');
+    standIn.forceNext(403, { code: 'jwt_auth_invalid_token', message: '<strong>Error:</strong> Expired token' });
+    await expect(requestJson('sorvane/api/v1/user/get-configuration')).rejects.toBe('Error: Expired token');
     await expect.poll(() => appStore.isLoggedIn).toBe(false);
-    expect(texts()).toContain('Expired token');
+    // The toast shows the message's text, not its markup.
+    expect(texts()).toEqual(['Error: Expired token']);
     expect(appNavigator.stack.map((route) => route.name)).toEqual(['SignInScreen']);
     expect(standIn.fake.protectedStorage.get('TOKEN')).toBe('');
     expect(standIn.sent.slice(sentBefore).some((request) => request.url.includes('manage-user-player-ids'))).toBe(false);
@@ -200,5 +203,71 @@ describe('uploads', () => {
     let failure: string | undefined;
     await sendMultiPartRequest(prepareUpload('x', {}), () => undefined, (error) => (failure = error));
     expect(failure).toBe('File too large');
+  });
+});
+
+describe('deadlines, failures on the way, calling off', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A server that takes the request and never answers; the signals it was handed. */
+  function silentServer(reply?: () => Response) {
+    const signals: AbortSignal[] = [];
+    const transport: HttpTransport = (_request, signal) => {
+      signals.push(signal);
+      return reply ? Promise.resolve(reply()) : new Promise<Response>(() => undefined);
+    };
+    setHttpTransport(transport);
+    return signals;
+  }
+
+  const stalledBody = () => new Response(new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode('{"da')) }));
+
+  it.each([
+    ['no reply at all', undefined],
+    ['a reply whose body never ends', stalledBody],
+  ])('a JSON call with %s fails after 30 s as "Something Went Wrong", and its request is aborted', async (_case, reply) => {
+    vi.useFakeTimers();
+    const signals = silentServer(reply);
+    const outcome = requestJson('sorvane/api/v1/clinic/get-list?page=').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe(SOMETHING_WENT_WRONG);
+    expect(signals[0].aborted).toBe(true);
+    expect(texts()).toEqual([]);
+  });
+
+  it('an upload may take 120 s before it fails the same way', async () => {
+    vi.useFakeTimers();
+    silentServer();
+    let failure: unknown;
+    const upload = sendMultiPartRequestNew(prepareUpload('sorvane/api/v1/patient/upload-patient-report', { name: 'scan' })).catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(119_999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await upload;
+    expect(failure).toBe(SOMETHING_WENT_WRONG);
+  });
+
+  it('a server that cannot be reached fails a JSON call and an upload as "Something Went Wrong"', async () => {
+    setHttpTransport(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(requestJson('sorvane/api/v1/clinic/get-list?page=')).rejects.toBe(SOMETHING_WENT_WRONG);
+    let failure: string | undefined;
+    await sendMultiPartRequest(prepareUpload('x', {}), () => undefined, (error) => (failure = error));
+    expect(failure).toBe(SOMETHING_WENT_WRONG);
+    expect(texts()).toEqual([]);
+  });
+
+  it('a call that is called off aborts its request and ends with the signal\'s reason', async () => {
+    const signals = silentServer();
+    const controller = new AbortController();
+    const call = requestJson('sorvane/api/v1/clinic/get-list?page=', 'GET', undefined, { signal: controller.signal });
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ name: 'AbortError' });
+    expect(signals[0].aborted).toBe(true);
   });
 });

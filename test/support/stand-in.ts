@@ -3,9 +3,12 @@
 import { createElement } from 'react';
 import { createApp, type DemoServer } from '../../demo-server/app';
 import { BASE_URL } from '../../src/config';
+import { logout } from '../../src/network/auth-repository';
 import { setHttpTransport } from '../../src/network/http-transport';
+import { registerSessionPort } from '../../src/network/session-hooks';
 import { registerScreen } from '../../src/navigation/screens';
 import { installFakePlatform, type FakePlatform } from '../../src/platform/fake-platform';
+import type { PreferenceValue } from '../../src/platform/preferences';
 import { appStore } from '../../src/store/stores';
 
 export interface SentRequest {
@@ -24,8 +27,16 @@ export interface StandIn {
   forceNext(status: number, body?: unknown): void;
 }
 
-export async function useStandIn(options: { otherOrigins?: string[]; connection?: 'wifi' | 'none' } = {}): Promise<StandIn> {
-  const fake = installFakePlatform({ connection: options.connection ?? 'wifi' });
+export interface StandInOptions {
+  otherOrigins?: string[];
+  connection?: 'wifi' | 'none';
+  /** What the device has stored already (a restart of the app). */
+  preferences?: Record<string, PreferenceValue>;
+  protected?: Record<string, string>;
+}
+
+export async function useStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const fake = installFakePlatform({ connection: options.connection ?? 'wifi', preferences: options.preferences, protected: options.protected });
   const main = createApp({ testControls: true });
   const servers = new Map<string, DemoServer>([[new URL(BASE_URL).origin, main]]);
   for (const origin of options.otherOrigins ?? []) servers.set(origin, createApp({ testControls: true }));
@@ -38,6 +49,7 @@ export async function useStandIn(options: { otherOrigins?: string[]; connection?
     return server.app.fetch(request);
   });
   registerScreen('SignInScreen', () => createElement('p', null, 'sign in'));
+  registerSessionPort({ logout });
   appStore.setInternetStatus(options.connection !== 'none');
   await appStore.setBaseUrl(BASE_URL);
   return {

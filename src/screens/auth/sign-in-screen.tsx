@@ -13,6 +13,7 @@ import { lazyScreen } from '../../navigation/lazy-screen';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { appNavigator } from '../../navigation/navigator';
 import { replaceAllWithScreen } from '../../navigation/screens';
+import { SOMETHING_WENT_WRONG } from '../../network/failure-texts';
 import { toast } from '../../navigation/toast';
 import { platform } from '../../platform/platform';
 import { initializeOneSignal } from '../../store/push-setup';
@@ -66,12 +67,15 @@ export const SignInScreen = observer(function SignInScreen() {
     if (appStore.isLoading) return;
     hideKeyboard();
     void appStore.setLoading(true);
+    // The request layer shows some refusals itself (a 403, an error page); every other failure
+    // (offline, no server, no reply in time) is told here, once.
+    let shown = false;
     try {
       const { loginAPI } = await import('../../network/auth-repository');
-      await loginAPI({ username: email, password, player_id: appStore.playerId });
-    } catch {
-      // The request layer has shown what went wrong.
+      await loginAPI({ username: email, password, player_id: appStore.playerId }, { onFailureShown: () => (shown = true) });
+    } catch (error) {
       void appStore.setLoading(false);
+      if (!shown) toast(typeof error === 'string' && error.trim() !== '' ? error : SOMETHING_WENT_WRONG);
       return;
     }
     void appStore.setLoading(false);
