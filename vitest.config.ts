@@ -48,6 +48,8 @@ export default mergeConfig(
             browser: {
               enabled: true,
               headless: true,
+              // Another checkout's browser tests may hold the default port: take the next free one.
+              api: { strictPort: false },
               provider: playwright({
                 launchOptions: chromium ? { executablePath: chromium } : {},
               }),
