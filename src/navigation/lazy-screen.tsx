@@ -31,3 +31,21 @@ export function whenIdle(work: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => work(), { timeout: 3000 });
   else setTimeout(work, 1500);
 }
+
+/**
+ * A screen that takes arguments, with its code in a chunk of its own: `open(props)` gives the
+ * element to push. One lazy component serves every opening, so only the first waits for the chunk.
+ */
+export function lazyScreenWith<P extends object>(load: () => Promise<ComponentType<P>>): { open(props: P): ReactElement; prefetch(): Promise<unknown> } {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => (pending ??= import('../ionic-setup').then(load));
+  const Screen = lazy(async () => ({ default: await loadOnce() })) as unknown as ComponentType<P>;
+  return {
+    open: (props: P) => (
+      <Suspense fallback={<div className="ion-page" aria-busy="true" />}>
+        <Screen {...props} />
+      </Suspense>
+    ),
+    prefetch: () => loadOnce(),
+  };
+}

@@ -51,3 +51,16 @@ export function toCss(color: number): string {
 export function toRgbTriplet(color: number): string {
   return `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
 }
+
+/** The pale card colours of avatars and service cards, in this order. */
+export const lightColors: readonly number[] = [
+  0xffffe4e1, 0xfff5f5f5, 0xfffaf0e6, 0xffcffada, 0xfff0efeb, 0xffd4dffa, 0xfff8eadf, 0xfffcdce1, 0xffddf8fa, 0xfffcfade, 0xffe2f8d8, 0xfffdf2e8,
+  0xffece8fd, 0xffdcfaf2,
+];
+
+/** One of `lightColors`, drawn with the platform's secure random source. */
+export function randomLightColor(): number {
+  const draw = new Uint32Array(1);
+  crypto.getRandomValues(draw);
+  return lightColors[draw[0] % lightColors.length];
+}

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { platform } from '../../platform/platform';
 import type { SystemBarStyle } from '../../theme/app-theme';
@@ -11,13 +11,21 @@ export interface AppScaffoldProps {
   children?: ReactNode;
   /** The system status bar's look while the page shows. */
   statusBarStyle?: SystemBarStyle;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** Placed in the content itself, before the body: a pull-to-refresh. */
+  contentStart?: ReactNode;
+  /** Stays in place over the content, as a direct child of it: a floating button (slot "fixed"). */
+  fixed?: ReactNode;
+  /** Placed after the content: a bar fixed at the bottom of the page. */
+  footer?: ReactNode;
 }
 
 /**
  * A plain page: a flat app bar in the primary colour with the title in white, and the content below.
  * Its body never shows the busy indicator, whatever another screen's action does with the flag.
  */
-export function AppScaffold({ title, children, statusBarStyle }: AppScaffoldProps) {
+export function AppScaffold({ title, children, statusBarStyle, actions, contentStart, fixed, footer }: AppScaffoldProps) {
   const color = statusBarStyle?.color;
   const brightness = statusBarStyle?.iconBrightness;
   useEffect(() => {
@@ -35,11 +43,15 @@ export function AppScaffold({ title, children, statusBarStyle }: AppScaffoldProp
               {title}
             </IonTitle>
           ) : null}
+          {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        {contentStart}
         <Body isLoading={false}>{children}</Body>
+        {fixed}
       </IonContent>
+      {footer}
     </IonPage>
   );
 }

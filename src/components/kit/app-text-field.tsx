@@ -32,6 +32,10 @@ export interface AppTextFieldProps<T extends FieldValues> {
   prefix?: ReactNode;
   /** Hides the text with a show/hide toggle, as a password, without the password kind's own check. */
   obscure?: boolean;
+  /** The one character a typed or pasted character must be to be kept (digits only: /\d/). */
+  allowedCharacter?: RegExp;
+  /** Lines of a multi-line field (3 when not given). */
+  rows?: number;
 }
 
 const SHOW = 'Show password';
@@ -58,6 +62,8 @@ function AppTextFieldView<T extends FieldValues>(props: AppTextFieldProps<T>) {
     },
   });
   const error = fieldState.error?.message;
+  const allowed = props.allowedCharacter;
+  const change = (text: string) => field.onChange(allowed ? Array.from(text).filter((char) => allowed.test(char)).join('') : text);
   const value = (field.value as string | undefined) ?? '';
   const secret = kind === 'password' || props.obscure === true;
   const type = secret ? (obscured ? 'password' : 'text') : kind === 'email' ? 'email' : kind === 'phone' ? 'tel' : 'text';
@@ -85,7 +91,7 @@ function AppTextFieldView<T extends FieldValues>(props: AppTextFieldProps<T>) {
       <div className="app-field__box">
         {props.prefix ? <span className="app-field__prefix">{props.prefix}</span> : null}
         {kind === 'multiline' ? (
-          <textarea {...common} ref={field.ref} rows={3} onChange={(event) => field.onChange(event.target.value)} />
+          <textarea {...common} ref={field.ref} rows={props.rows ?? 3} onChange={(event) => change(event.target.value)} />
         ) : (
           <input
             {...common}
@@ -94,7 +100,7 @@ function AppTextFieldView<T extends FieldValues>(props: AppTextFieldProps<T>) {
             inputMode={props.inputMode ?? (kind === 'email' ? 'email' : kind === 'phone' ? 'tel' : 'text')}
             autoComplete={props.autocomplete ?? (kind === 'email' ? 'email' : kind === 'password' ? 'current-password' : 'off')}
             enterKeyHint={onEnter ? 'next' : undefined}
-            onChange={(event) => field.onChange(event.target.value)}
+            onChange={(event) => change(event.target.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter' && onEnter) {
                 event.preventDefault();
