@@ -1,0 +1,24 @@
+import { format } from 'date-fns';
+import { datePickerComponent } from '../../components/pickers/date-picker-sheet';
+import { locale } from '../../locale/locale';
+
+/** A "yyyy-MM-dd" text as local midnight of that day; undefined for any other text. */
+export function parseBirthDate(text: string | null | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((text ?? '').trim());
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getMonth() === Number(match[2]) - 1 ? date : undefined;
+}
+
+/**
+ * The birth-date picker of the people forms: it starts on the field's date (today when it holds
+ * none) and accepts only a person of at least 18 by calendar years. Completes with the picked day
+ * as "yyyy-MM-dd", or undefined when the picker was dismissed.
+ */
+export async function pickBirthDate(fieldText: string): Promise<string | undefined> {
+  const picked = await datePickerComponent(parseBirthDate(fieldText) ?? new Date(), {
+    helpText: locale.lblSelectBirthDate,
+    isAgeVerificationRequired: true,
+  });
+  return picked === undefined ? undefined : format(picked, 'yyyy-MM-dd');
+}
