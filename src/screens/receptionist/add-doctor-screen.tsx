@@ -1,0 +1,285 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, callOutline, closeCircle, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
+import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
+import { AppButton } from '../../components/kit/app-button';
+import { AppScaffold } from '../../components/kit/app-scaffold';
+import { AppTextField } from '../../components/kit/app-text-field';
+import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
+import { GenderSelectionComponent } from '../../components/pickers/gender-selection-component';
+import { locale } from '../../locale/locale';
+import type { Qualification } from '../../model/qualification';
+import { StaticData } from '../../model/static-data';
+import type { UserModel } from '../../model/user-model';
+import { appNavigator } from '../../navigation/navigator';
+import { usePopSelf } from '../../navigation/route-context';
+import { toast } from '../../navigation/toast';
+import { addUpdateDoctorDetailsAPI } from '../../network/account-repository';
+import { appStore, multiSelectStore, userStore } from '../../store/stores';
+import { ifTester } from '../../utils/demo-guards';
+import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
+import { getImageFromBase64 } from '../../utils/image-base64';
+import { QualificationWidget } from '../auth/qualification-widget';
+import { pickBirthDate } from './birth-date-field';
+import { multiSelectSpecializationScreen } from './receptionist-screens';
+import '../../components/kit/kit-text.css';
+import './person-form.css';
+import './add-doctor-screen.css';
+
+export interface AddDoctorScreenProps {
+  /** The doctor to edit; none adds a new one. */
+  doctor?: UserModel;
+  /** Runs after a successful save, before the form closes. */
+  refreshCall?: () => void;
+}
+
+export interface DoctorForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+  contact: string;
+  dob: string;
+  experience: string;
+  address: string;
+  country: string;
+  city: string;
+  postalCode: string;
+}
+
+function filled(text: string | undefined): string {
+  return isEmptyText(text) ? '' : (text ?? '');
+}
+
+/** The form's fields from a doctor's record (all empty for a new doctor). */
+export function doctorFormValues(doctor: UserModel | undefined): DoctorForm {
+  return {
+    firstName: filled(doctor?.firstName),
+    lastName: filled(doctor?.lastName),
+    email: filled(doctor?.userEmail),
+    contact: filled(doctor?.mobileNumber),
+    dob: filled(doctor?.dob),
+    experience: filled(doctor?.noOfExperience),
+    address: filled(doctor?.address),
+    country: filled(doctor?.country),
+    city: filled(doctor?.city),
+    postalCode: filled(doctor?.postalCode),
+  };
+}
+
+/** The record's specialities as option entries, in the record's order. */
+export function specialtiesAsStaticData(doctor: UserModel): StaticData[] {
+  return (doctor.specialties ?? []).map(
+    (specialty) => new StaticData({ id: specialty.id === undefined || specialty.id === null ? undefined : String(specialty.id), label: specialty.label }),
+  );
+}
+
+/** The body of the save, keys in the server's order; "ID" comes last and only for an edit. */
+export function doctorRequest(
+  form: DoctorForm,
+  {
+    gender,
+    userLogin,
+    specializations,
+    qualifications,
+    doctorId,
+  }: { gender: string; userLogin: string; specializations: ReadonlyArray<StaticData | undefined>; qualifications: readonly Qualification[]; doctorId?: number },
+): Record<string, string | number> {
+  const body: Record<string, string | number> = {
+    first_name: form.firstName,
+    last_name: form.lastName,
+    user_email: form.email,
+    user_login: userLogin,
+    mobile_number: form.contact,
+    dob: form.dob,
+    gender,
+    clinic_id: textOrEmpty(userStore.userClinicId),
+    specialties: JSON.stringify(specializations.map((entry) => entry?.toJson() ?? null)),
+    no_of_experience: form.experience,
+    address: form.address,
+    country: form.country,
+    city: form.city,
+    postal_code: form.postalCode,
+    qualifications: JSON.stringify(qualifications.map((qualification) => qualification.toJson())),
+  };
+  if (doctorId !== undefined) body.ID = doctorId;
+  return body;
+}
+
+/** The signature picture's address, when the text is a data address holding an image. */
+export function signatureSource(signature: string | undefined): string | undefined {
+  const text = textOrEmpty(signature).trim();
+  if (!/^data:image\//i.test(text) || getImageFromBase64(text) === undefined) return undefined;
+  return text;
+}
+
+/**
+ * A receptionist registers a doctor of the clinic or edits one. A refused save keeps the form open
+ * with everything entered and shows the server's message; only an accepted one closes it with true.
+ */
+export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refreshCall }: AddDoctorScreenProps) {
+  const isUpdate = doctor !== undefined;
+  const close = usePopSelf();
+  const confirm = useConfirmDialog();
+  const { control, handleSubmit, getValues, setValue, setFocus } = useForm<DoctorForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: doctorFormValues(doctor),
+  });
+  const [gender, setGender] = useState(() => filled(doctor?.gender));
+  const [qualifications, setQualifications] = useState<Qualification[]>(() => doctor?.qualifications ?? []);
+  const [, redraw] = useState(0);
+  const [connectivityKey, setConnectivityKey] = useState(0);
+
+  useEffect(() => {
+    multiSelectStore.clearStaticList();
+    if (doctor) for (const entry of specialtiesAsStaticData(doctor)) multiSelectStore.addSingleStaticItem(entry);
+    void appStore.setLoading(false);
+    // The form is filled once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveDoctorDetails = async (form: DoctorForm) => {
+    void appStore.setLoading(true);
+    try {
+      const message = await addUpdateDoctorDetailsAPI(
+        doctorRequest(form, {
+          gender,
+          userLogin: filled(doctor?.userLogin),
+          specializations: multiSelectStore.selectedStaticData.slice(),
+          qualifications,
+          doctorId: isUpdate ? (doctor.iD ?? 0) : undefined,
+        }),
+      );
+      void appStore.setLoading(false);
+      toast(message);
+      refreshCall?.();
+      close(true);
+    } catch (error) {
+      void appStore.setLoading(false);
+      toast(String(error));
+    }
+  };
+
+  const save = handleSubmit(async (form) => {
+    const yes = await confirm(
+      isUpdate
+        ? { title: locale.lblDoYouWantToUpdateDoctorDetails, kind: 'update', positiveText: locale.lblYes, negativeText: locale.lblCancel }
+        : { title: locale.lblDoYouWantToSaveNewDoctorDetails, kind: 'confirmation', positiveText: locale.lblYes, negativeText: locale.lblCancel },
+    );
+    if (!yes) return;
+    // The guard looks at whose record this is: the one being edited, or for a new doctor the address typed.
+    ifTester(() => void saveDoctorDetails(form), isUpdate ? filled(doctor.userEmail) : form.email);
+  });
+
+  const openBirthDate = async () => {
+    const picked = await pickBirthDate(getValues('dob'));
+    if (picked !== undefined) setValue('dob', picked);
+  };
+
+  const openSpecializations = () => {
+    const selectedIds = multiSelectStore.selectedStaticData.flatMap((entry) => (entry?.id === undefined ? [] : [entry.id]));
+    void appNavigator.push(multiSelectSpecializationScreen.open({ selectedIds }));
+  };
+
+  const signature = isUpdate ? signatureSource(doctor.signatureImg) : undefined;
+  const chosen = multiSelectStore.selectedStaticData.slice();
+  return (
+    <AppScaffold
+      title={isUpdate ? locale.lblEditProfile : locale.lblAddDoctorProfile}
+      statusBarStyle={defaultSystemUiOverlayStyle()}
+      footer={
+        <div className="person-form__footer">
+          <AppButton type="submit" form="doctor-form" disabled={appStore.isLoading}>
+            {locale.lblSave}
+          </AppButton>
+        </div>
+      }
+    >
+      <InternetConnectivityWidget key={connectivityKey} retryAction={() => setTimeout(() => setConnectivityKey((key) => key + 1), 1000)}>
+        <form
+          id="doctor-form"
+          className="person-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void save();
+          }}
+        >
+          <h2 className="person-form__heading">{locale.lblBasicDetails}</h2>
+          <hr className="person-form__divider" />
+          <div className="person-form__pair">
+            <AppTextField control={control} name="firstName" kind="name" label={locale.lblFirstName} onEnter={() => setFocus('lastName')} />
+            <AppTextField control={control} name="lastName" kind="name" label={locale.lblLastName} onEnter={() => setFocus('email')} />
+          </div>
+          <AppTextField control={control} name="email" kind="email" label={locale.lblEmail} trailingIcon={mailOutline} onEnter={() => setFocus('contact')} />
+          <div className="person-form__pair person-form__pair--wide">
+            <AppTextField control={control} name="contact" kind="phone" label={locale.lblContactNumber} trailingIcon={callOutline} maxLength={10} onEnter={() => void openBirthDate()} />
+            <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={() => void openBirthDate()} />
+          </div>
+          <GenderSelectionComponent initialValue={gender} onTap={setGender} />
+          <div
+            className="specialization-box"
+            role="button"
+            tabIndex={0}
+            onClick={openSpecializations}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                openSpecializations();
+              }
+            }}
+          >
+            <span className="kit-text-secondary">{locale.lblSpecialization}</span>
+            {chosen.length > 0 ? (
+              <div className="specialization-box__chips">
+                {chosen.map((entry, index) => (
+                  <span key={entry?.id ?? `chip-${index}`} className="specialization-box__chip">
+                    <span>{entry?.label ?? ''}</span>
+                    <button
+                      type="button"
+                      className="specialization-box__remove"
+                      aria-label={`${locale.lblRemove} ${entry?.label ?? ''}`.trim()}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        multiSelectStore.removeStaticItem(entry);
+                      }}
+                    >
+                      <IonIcon icon={closeCircle} aria-hidden="true" />
+                    </button>
+                  </span>
+                ))}
+              </div>
+            ) : null}
+          </div>
+          <AppTextField control={control} name="experience" kind="other" label={locale.lblExperience} inputMode="numeric" required={false} onEnter={() => setFocus('address')} />
+          <h2 className="person-form__heading person-form__heading--spaced">{locale.lblAddressDetail}</h2>
+          <hr className="person-form__divider" />
+          <AppTextField control={control} name="address" kind="multiline" rows={2} label={locale.lblAddress} required={false} />
+          <div className="person-form__pair person-form__pair--wide">
+            <AppTextField control={control} name="country" kind="name" label={locale.lblCountry} required={false} onEnter={() => setFocus('city')} />
+            <AppTextField control={control} name="city" kind="name" label={locale.lblCity} required={false} onEnter={() => setFocus('postalCode')} />
+          </div>
+          <AppTextField control={control} name="postalCode" kind="other" label={locale.lblPostalCode} inputMode="numeric" allowedCharacter={/\d/} required={false} />
+          <QualificationWidget
+            qualificationList={qualifications}
+            callback={(list) => {
+              setQualifications(list);
+              redraw((n) => n + 1);
+            }}
+          />
+          {signature !== undefined ? (
+            <section className="doctor-signature">
+              <h2 className="person-form__heading">{locale.lblSignature}</h2>
+              <img className="doctor-signature__image" src={signature} alt={locale.lblSignature} />
+            </section>
+          ) : null}
+        </form>
+      </InternetConnectivityWidget>
+      <LoaderOverlay />
+    </AppScaffold>
+  );
+});
