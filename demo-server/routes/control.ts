@@ -4,6 +4,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 import type { RouteDeps } from '../http/env';
 import { invalid, refuse } from '../http/replies';
 import { jsonBody } from '../http/request';
+import { timestampOf } from '../seed/dates';
 import { serializeBaseResponse } from '../serializers/base-response';
 import type { DemoStore, ForcedReply } from '../store';
 
@@ -43,7 +44,7 @@ export function controlHook(store: DemoStore): MiddlewareHandler {
   };
 }
 
-export function registerControlRoutes(control: Hono, { store }: RouteDeps): void {
+export function registerControlRoutes(control: Hono, { store, options }: RouteDeps): void {
   control.post('/reset', (c) => {
     store.reset();
     return c.json(serializeBaseResponse('Store reset to the seed.', true));
@@ -73,4 +74,26 @@ export function registerControlRoutes(control: Hono, { store }: RouteDeps): void
   });
 
   control.get('/mail', (c) => c.json({ data: store.outbox, total: store.outbox.length }));
+
+  // An article of the test's own making (hostile markup, say), published now, so it comes first.
+  control.post('/news', async (c) => {
+    const parsed = await jsonBody(c);
+    if (!parsed.ok) return refuse(c, 'rest_invalid_json', 'Invalid JSON body passed.');
+    const { title, excerpt = '', content, author = 'test author' } = parsed.body;
+    const texts = [title, excerpt, content, author];
+    if (texts.some((value) => typeof value !== 'string') || title === '') {
+      return invalid(c, 'invalid_news', 'title, content (and excerpt, author when given) must be texts; title not empty.');
+    }
+    const id = store.nextId(store.data.news);
+    store.data.news.push({
+      id,
+      title: title as string,
+      excerpt: excerpt as string,
+      content: content as string,
+      author: author as string,
+      publishedAt: timestampOf(options.now()),
+      comments: 0,
+    });
+    return c.json({ ...serializeBaseResponse('News article added.', true), data: { ID: id } });
+  });
 }

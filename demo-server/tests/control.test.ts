@@ -15,6 +15,7 @@ describe('test controls', () => {
     ['POST', 'next-status'],
     ['POST', 'delay'],
     ['GET', 'mail'],
+    ['POST', 'news'],
   ])('are not served without the testControls option: %s %s', async (method, path) => {
     const server = makeServer();
     expect((await call(server, method, `/__control/${path}`, { body: { status: 500 } })).status).toBe(404);
@@ -91,5 +92,28 @@ describe('test controls', () => {
     expect(status).toBe(200);
     expect(body.total).toBe(2);
     expect(body.data.map((message) => message.subject)).toEqual(['One', 'Two']);
+  });
+
+  it('publish a news article of the test, first in the feed, its markup unchanged; refuse one without texts', async () => {
+    const server = makeServer({ testControls: true });
+    const token = await tokenOf(server, 'patient@tamblor.test');
+    const content = '&lt;script&gt;alert(1)&lt;/script&gt;<img src=x onerror="alert(2)">';
+    const added = await callJson<BaseResponseJson & { data: { ID: number } }>(server, 'POST', '/__control/news', { body: { title: 'Hostile', content } });
+    expect(added.status).toBe(200);
+
+    const feed = await callJson<{ data: Array<{ ID: number; post_title: string; post_content: string; post_excerpt: string }>; total: number }>(
+      server,
+      'GET',
+      '/wp-json/sorvane/api/v1/news/get-news-list',
+      { token },
+    );
+    expect(feed.body.total).toBe(9);
+    expect(feed.body.data[0]).toMatchObject({ ID: added.body.data.ID, post_title: 'Hostile', post_content: content, post_excerpt: '' });
+
+    for (const body of [{ content }, { title: '', content }, { title: 'x', content: 3 }]) {
+      expect((await control(server, 'news', body)).status).toBe(422);
+    }
+    await control(server, 'reset');
+    expect((await callJson<{ total: number }>(server, 'GET', '/wp-json/sorvane/api/v1/news/get-news-list', { token })).body.total).toBe(8);
   });
 });
