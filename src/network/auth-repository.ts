@@ -7,9 +7,8 @@ import { replaceAllWithScreen } from '../navigation/screens';
 import { toast } from '../navigation/toast';
 import { platform } from '../platform/platform';
 import { appStore, userStore } from '../store/stores';
-import { isPatient, isReceptionist } from '../utils/role-helpers';
 import * as keys from '../utils/preference-keys';
-import { applySelectedClinic, getSelectedClinicAPI } from './clinic-repository';
+import { ensureUserClinicDetails } from './clinic-repository';
 import { assertTransportAllowed, buildHeaderTokens, requestJson, sendAndRead, type RequestOptions } from './network-utils';
 import { clearSessionCaches, registerSessionCache } from './session-caches';
 import { sessionServerRoot, setSessionServerRoot } from './session-hooks';
@@ -87,11 +86,7 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
   void appStore.setUserProEnabled(user.isSorvaneProOnName ?? false, initialize);
 
   void getConfigurationAPI().catch(() => undefined);
-  if (isReceptionist() || isPatient()) {
-    void getSelectedClinicAPI(userStore.userClinicId ?? '', { isForLogin: true })
-      .then(applySelectedClinic)
-      .catch(() => undefined);
-  }
+  void ensureUserClinicDetails();
   void appStore.setLoading(false);
   return user;
 }

@@ -3,6 +3,7 @@ import { ClinicListModel } from '../model/clinic-list-model';
 import { appStore, appointmentAppStore, userStore } from '../store/stores';
 import { isEmptyText } from '../utils/empty-text';
 import { DEFAULT_PAGE_SIZE, getEndPoint, queryParam } from '../utils/get-end-point';
+import { isPatient, isReceptionist } from '../utils/role-helpers';
 import { requestJson } from './network-utils';
 import { appendPage, offlineList } from './page-contract';
 
@@ -66,4 +67,28 @@ export function applySelectedClinic(clinic: Clinic): void {
   const city = isEmptyText(clinic.city) ? '' : (clinic.city ?? '');
   const country = isEmptyText(clinic.country) ? '' : ` ,${clinic.country}`;
   void userStore.setUserClinicAddress(city + country);
+}
+
+let detailsRequest: { id: string; request: Promise<void> } | undefined;
+
+/**
+ * Fills the user's clinic details (name, picture, status, address) for the clinic id the user store
+ * holds, when they are not there yet: after a sign-in, and after a start, where only the id comes
+ * back from the preferences. A request for the same clinic already under way is not sent twice.
+ */
+export function ensureUserClinicDetails(): Promise<void> {
+  const id = userStore.userClinicId ?? '';
+  if (!(isReceptionist() || isPatient()) || isEmptyText(id) || userStore.userClinicName !== undefined) return Promise.resolve();
+  if (detailsRequest?.id === id) return detailsRequest.request;
+  const request = getSelectedClinicAPI(id, { isForLogin: true })
+    .then((clinic) => {
+      // Only for the clinic still asked for: a switch in the meantime brings its own details.
+      if (userStore.userClinicId === id) applySelectedClinic(clinic);
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      if (detailsRequest?.request === request) detailsRequest = undefined;
+    });
+  detailsRequest = { id, request };
+  return request;
 }

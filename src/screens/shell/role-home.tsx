@@ -6,6 +6,7 @@ import { DashboardTopProfileWidget } from '../../components/display/dashboard-to
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { useBackHandler } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
+import { ensureUserClinicDetails } from '../../network/clinic-repository';
 import { appStore } from '../../store/stores';
 import { applyModeStatusBar, followPlatformBrightness } from '../../components/kit/system-bars';
 import './role-home.css';
@@ -52,6 +53,9 @@ export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, se
     performance.mark(PERF_MARKS.homeReady);
     return followPlatformBrightness();
   }, []);
+
+  // After a start only the clinic's id comes back from the preferences; its details are loaded.
+  useEffect(() => void ensureUserClinicDetails(), []);
 
   const onSettings = current === settingsIndex;
   useEffect(() => {

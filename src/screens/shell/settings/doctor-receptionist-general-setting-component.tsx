@@ -1,5 +1,12 @@
+import { starHalfOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/kit/app-setting-widget';
+import { applyModeStatusBar } from '../../../components/kit/system-bars';
+import { locale } from '../../../locale/locale';
+import { appNavigator } from '../../../navigation/navigator';
+import { userStore } from '../../../store/stores';
+import { isDoctor, isProEnabled } from '../../../utils/role-helpers';
+import { ratingViewAllScreen } from '../../patient/patient-screens';
 
 /**
  * The work rows of doctors and receptionists: services, holidays, sessions, encounters, billing
@@ -7,7 +14,16 @@ import { AppSettingWidget, type AppSettingWidgetProps } from '../../../component
  * listed once the screen it opens is part of the app.
  */
 export function doctorReceptionistRows(): AppSettingWidgetProps[] {
-  return [];
+  const rows: AppSettingWidgetProps[] = [];
+  if (isProEnabled() && isDoctor()) {
+    rows.push({
+      title: locale.lblRatingsAndReviews,
+      subTitle: locale.lblWhatYourCustomersSaysAboutYou,
+      image: starHalfOutline,
+      onTap: () => void appNavigator.push(ratingViewAllScreen.open({ doctorId: userStore.userId ?? 0 })).then(() => void applyModeStatusBar()),
+    });
+  }
+  return rows;
 }
 
 export const DoctorReceptionistGeneralSettingComponent = observer(function DoctorReceptionistGeneralSettingComponent() {

@@ -1,12 +1,27 @@
+import { businessOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/kit/app-setting-widget';
+import { locale } from '../../../locale/locale';
+import { appNavigator } from '../../../navigation/navigator';
+import { patientClinicSelectionScreen } from '../../patient/patient-screens';
+import { applyModeStatusBar } from '../../../components/kit/system-bars';
 
 /**
  * The patient's rows: encounters, medical reports, billing records and the clinic change (whose
  * screen calls `callback` back). A row is listed once the screen it opens is part of the app.
  */
-export function patientGeneralRows(_callback: () => void): AppSettingWidgetProps[] {
-  return [];
+export function patientGeneralRows(callback: () => void): AppSettingWidgetProps[] {
+  return [
+    {
+      title: locale.lblChangeYourClinic,
+      subTitle: locale.lblChooseYourFavouriteClinic,
+      image: businessOutline,
+      onTap: () =>
+        void appNavigator.push(patientClinicSelectionScreen.open({ callback })).then(() => {
+          void applyModeStatusBar();
+        }),
+    },
+  ];
 }
 
 export const GeneralSettingComponent = observer(function GeneralSettingComponent({ callback }: { callback: () => void }) {

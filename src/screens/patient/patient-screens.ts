@@ -1,0 +1,21 @@
+import { lazyScreen, lazyScreenWith } from '../../navigation/lazy-screen';
+
+// The patient's screens, each a chunk of its own, opened with `appNavigator.push(x.open(props))`.
+
+export const feedFragmentTab = lazyScreen(() => import('./feed-fragment').then((m) => m.FeedFragment));
+
+export const feedDetailsScreen = lazyScreenWith(() => import('./feed-details-screen').then((m) => m.FeedDetailsScreen));
+
+export const patientServiceListScreen = lazyScreenWith(() => import('./patient-service-list-screen').then((m) => m.PatientServiceListScreen));
+
+export const viewServiceDetailScreen = lazyScreenWith(() => import('./view-service-detail-screen').then((m) => m.ViewServiceDetailScreen));
+
+export const patientClinicSelectionScreen = lazyScreenWith(() => import('./patient-clinic-selection-screen').then((m) => m.PatientClinicSelectionScreen));
+
+export const ratingViewAllScreen = lazyScreenWith(() => import('./rating-view-all-screen').then((m) => m.RatingViewAllScreen));
+
+/** The patient's review dialog, its code loaded on first use; true after a review was added, changed or deleted. */
+export async function openAddReviewDialog(props: import('./add-review-dialog').AddReviewDialogProps): Promise<boolean> {
+  const [{ showAddReviewDialog }] = await Promise.all([import('./add-review-dialog'), import('../../ionic-setup')]);
+  return showAddReviewDialog(props);
+}
