@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { calendarOutline, ribbonOutline, schoolOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { AppButton } from '../../components/kit/app-button';
 import { AppTextField } from '../../components/kit/app-text-field';
@@ -93,13 +93,10 @@ export const AddQualificationScreen = observer(function AddQualificationScreen({
 
 function YearListSheet({ isOpen, chosen, onPick, onDismiss }: { isOpen: boolean; chosen: number; onPick: (year: number) => void; onDismiss: () => void }) {
   const list = useRef<HTMLUListElement>(null);
-  useEffect(() => {
-    if (!isOpen) return;
-    const frame = requestAnimationFrame(() => list.current?.querySelector<HTMLElement>('[aria-pressed="true"]')?.scrollIntoView({ block: 'center' }));
-    return () => cancelAnimationFrame(frame);
-  }, [isOpen]);
+  // Once the sheet is up, the chosen year is brought into view.
+  const showChosen = () => list.current?.querySelector<HTMLElement>('[aria-pressed="true"]')?.scrollIntoView({ block: 'center' });
   return (
-    <IonModal isOpen={isOpen} initialBreakpoint={1} breakpoints={[0, 1]} className="app-sheet year-list-sheet" onDidDismiss={onDismiss}>
+    <IonModal isOpen={isOpen} initialBreakpoint={1} breakpoints={[0, 1]} handle={false} className="app-sheet year-list-sheet" onDidPresent={showChosen} onDidDismiss={onDismiss}>
       <div className="year-list">
         <span className="qualification-form__handle" aria-hidden="true" />
         <ul ref={list} className="year-list__years" aria-label={locale.lblYear}>

@@ -59,6 +59,7 @@ export const QualificationWidget = observer(function QualificationWidget({ quali
         isOpen={sheet.kind !== 'closed'}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
+        handle={false}
         className={sheet.kind === 'edit' ? 'app-sheet qualification-sheet qualification-sheet--half' : 'app-sheet qualification-sheet'}
         onDidDismiss={close}
       >

@@ -1,0 +1,85 @@
+import { DEMO, SERVER, expect, expectToolkitDefined, openSignIn, signIn, test } from './fixtures';
+
+// Script, event-handler and style payloads, plain and entity-escaped, and a link that would leave.
+const HOSTILE_CONTENT = [
+  '<p>Before the payloads</p>',
+  '<script>window.__hacked = "script"</script>',
+  '&lt;script&gt;window.__hacked = "escaped script"&lt;/script&gt;',
+  '<img src="https://example.invalid/x.png" onerror="window.__hacked = \'handler\'">',
+  '&lt;img src=&quot;x&quot; onerror=&quot;window.__hacked = \'escaped handler\'&quot;&gt;',
+  '<style>body { display: none !important }</style>',
+  '&lt;style&gt;body { visibility: hidden !important }&lt;/style&gt;',
+  '<div style="position:fixed;inset:0;background:red">covering</div>',
+  '<iframe src="https://example.invalid"></iframe>',
+  '<a href="javascript:window.__hacked = \'link\'">Tap me</a>',
+  '<p>After the payloads</p>',
+].join('');
+
+test.describe('the patient workspace', () => {
+  test('a hostile article renders inert and the page stays; the feed shares the article address', async ({ page, request }) => {
+    const reply = await request.post(`${SERVER}/__control/news`, { data: { title: 'Read this <b>now</b>', excerpt: '<p>Harmless excerpt</p>', content: HOSTILE_CONTENT } });
+    const { data } = (await reply.json()) as { data: { ID: number } };
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async ({ text }: { text: string }) => void shared.push(text) });
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+
+    await openSignIn(page);
+    await signIn(page, DEMO.patient);
+    await page.getByRole('tab', { name: 'Feeds & Articles' }).click();
+    const card = page.locator('article').filter({ hasText: 'Read this now' });
+    await expect(card.getByText('Harmless excerpt')).toBeVisible();
+    await card.getByRole('button', { name: 'Share Read this now' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([`${SERVER}/news/${data.ID}`]);
+
+    await card.getByRole('button', { name: 'Read this now', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Read this now', level: 1 }).last()).toBeVisible();
+    await expect(page.getByText('After the payloads')).toBeVisible();
+    await expect(page.getByText('Before the payloads')).toBeVisible();
+    const address = page.url();
+    await page.getByText('Tap me').click();
+    await expect(page.getByText('After the payloads')).toBeVisible();
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: string }).__hacked)).toBeUndefined();
+    expect(await page.locator('.html-widget :is(script, style, iframe, [style], [onerror], [href])').count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none');
+    expect(dialogs).toEqual([]);
+    await expectToolkitDefined(page);
+  });
+
+  test('switching the clinic shows the new clinic, also after a reload', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.patient);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Tamblor Central Clinic')).toBeVisible();
+    await page.getByRole('button', { name: /Change Your Clinic/ }).click();
+    await expect(page.getByRole('button', { name: /Tamblor Central Clinic/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: /Lotus Care Hospital/ }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Clinic switched successfully.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Lotus Care Hospital/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await expect(page.getByText('Lotus Care Hospital')).toBeVisible();
+    await expect(page.getByText('Pune ,India')).toBeVisible();
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Lotus Care Hospital')).toBeVisible();
+    await expect(page.getByText('Tamblor Central Clinic')).toHaveCount(0);
+  });
+
+  test('a doctor reads the own reviews from the settings', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.doctor);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /Ratings & Reviews/ }).click();
+    await expect(page.getByRole('heading', { name: 'Ratings & Reviews' })).toBeVisible();
+    await expect(page.locator('.review-card')).toHaveCount(6);
+  });
+});

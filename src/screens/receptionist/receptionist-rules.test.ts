@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { Qualification } from '../../model/qualification';
+import { UserModel } from '../../model/user-model';
+import { initialQualificationYear, qualificationYears } from '../auth/add-qualification-screen';
+import { placeQualification } from '../auth/qualification-widget';
+import { qualificationSubtitle } from '../auth/qualification-item-widget';
+import { parseBirthDate } from './birth-date-field';
+import { detailLookupId, experienceText, mergeDoctorDetail, weekdayChip } from './doctor-detail-screen';
+import { signatureSource } from './add-doctor-screen';
+
+describe('the doctor details', () => {
+  it.each([
+    ['1', '1 Year'],
+    ['2', '2 Years'],
+    ['14', '14 Years'],
+    ['0', undefined],
+    ['', undefined],
+    ['ten', undefined],
+    [undefined, undefined],
+  ])('an experience of %j shows %j', (years, text) => {
+    expect(experienceText(years)).toBe(text);
+  });
+
+  it.each([
+    [{ iD: 9, doctorId: '7' }, 7],
+    [{ iD: 9, doctorId: '0' }, 9],
+    [{ iD: 9, doctorId: 'null' }, 9],
+    [{ doctorId: '' }, 0],
+  ])('the record %o is looked up by id %i', (fields, id) => {
+    expect(detailLookupId(new UserModel(fields))).toBe(id);
+  });
+
+  it('a reloaded record takes the id and weekdays it lacks, and a name from first and last name', () => {
+    const current = new UserModel({ iD: 7, available: 'mon,tue', userDisplayName: 'Old' });
+    const merged = mergeDoctorDetail(new UserModel({ firstName: 'Mei', lastName: 'Kim' }), current, 7);
+    expect(merged).toMatchObject({ iD: 7, available: 'mon,tue', userDisplayName: 'Mei Kim' });
+    expect(mergeDoctorDetail(new UserModel({ iD: 8, available: 'fri', userDisplayName: 'New' }), current, 7)).toMatchObject({ iD: 8, available: 'fri', userDisplayName: 'New' });
+  });
+
+  it.each([
+    ['MONDAY', 'Monday'],
+    ['tue', 'Tue'],
+  ])('the weekday %j reads %j', (day, chip) => {
+    expect(weekdayChip(day)).toBe(chip);
+  });
+});
+
+describe('the doctor form', () => {
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['data:text/html;base64,PHNjcmlwdD4=', undefined],
+    ['https://x.example/sig.png', undefined],
+    ['', undefined],
+  ])('a signature %j shows from %j', (text, source) => {
+    expect(signatureSource(text)).toBe(source);
+  });
+
+  it.each([
+    ['1990-05-12', new Date(1990, 4, 12)],
+    ['1990-02-30', undefined],
+    ['12-05-1990', undefined],
+    ['', undefined],
+  ])('a birth date %j reads as %o', (text, date) => {
+    expect(parseBirthDate(text)).toEqual(date);
+  });
+});
+
+describe('qualifications', () => {
+  it.each([
+    [{ university: 'Oxford', year: '2015' }, 'Oxford - 2015'],
+    [{ year: 2015 }, ' - 2015'],
+    [{ university: 'Oxford' }, 'Oxford'],
+    [{ university: 'Oxford', year: '' }, 'Oxford'],
+  ])('%o is subtitled %j', (fields, text) => {
+    expect(qualificationSubtitle(new Qualification(fields))).toBe(text);
+  });
+
+  it('a saved change replaces its record in place; a new one goes to the end', () => {
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((degree) => new Qualification({ degree }));
+    const list = [a, b, c];
+    expect(placeQualification(list, d, 1)).toBe(list);
+    expect(list).toEqual([a, d, c]);
+    placeQualification(list, b, undefined);
+    expect(list).toEqual([a, d, c, b]);
+  });
+
+  it('the year list runs from 1900 to the current year; a record\'s year is chosen, else the current one', () => {
+    const now = new Date(2025, 5, 1);
+    const years = qualificationYears(now);
+    expect([years[0], years.at(-1), years.length]).toEqual([1900, 2025, 126]);
+    expect(initialQualificationYear('2015', now)).toBe(2015);
+    expect(initialQualificationYear(2004, now)).toBe(2004);
+    expect(initialQualificationYear('', now)).toBe(2025);
+    expect(initialQualificationYear('soon', now)).toBe(2025);
+  });
+});
