@@ -78,10 +78,10 @@ describe('clinic switching', () => {
   });
 
   it.each([
-    ['cancelled', () => answers.push(false), undefined],
-    ['refused by the server', () => standIn.forceNext(200, { message: 'Not now.', status: false }), 'Not now.'],
-    ['failed', () => standIn.forceNext(400, { message: 'This clinic is closed at the moment.', code: 'clinic_closed', status: false }), 'This clinic is closed at the moment.'],
-  ])('a switch %s marks the old clinic again and changes nothing', async (_, arrange, message) => {
+    ['cancelled', () => answers.push(false), []],
+    ['refused by the server', () => standIn.forceNext(200, { message: 'Not now.', status: false }), ['Not now.']],
+    ['failed', () => standIn.forceNext(400, { message: 'This clinic is closed at the moment.', code: 'clinic_closed', status: false }), ['This clinic is closed at the moment.']],
+  ])('a switch %s marks the old clinic again and changes nothing', async (_, arrange, message: string[]) => {
     await signIn();
     const callback = vi.fn<() => void>();
     open(<PatientClinicSelectionScreen callback={callback} />);
@@ -94,7 +94,7 @@ describe('clinic switching', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(userStore.userClinicId).toBe('1');
     expect(standIn.fake.preferences.getString('CLINIC_ID')).toBe('1');
-    if (message) expect(toasts()).toContain(message);
+    expect(toasts()).toEqual(message);
     expect(appStore.isLoading).toBe(false);
   });
 });
@@ -182,20 +182,20 @@ describe('the specialization checklist', () => {
     expect(multiSelectStore.selectedStaticData.map((entry) => entry?.label)).toEqual(['Paediatrics', 'Neurology']);
   });
 
-  it.each([
-    ['cardio', ['Cardiology']],
-    ['CARDIO', ['Cardiology']],
-    ['ear, nose', ['Ear, Nose & Throat']],
-    ['', 10],
-  ])('a search for %j ignores letter case and finds the shown names too', async (text, found) => {
+  it('a search ignores letter case and finds the shown names too; an emptied search shows all, ticks kept', async () => {
     await signIn('receptionist@tamblor.test');
     open(<MultiSelectSpecialization selectedIds={['2']} />);
     await waitFor(() => expect(screen.getAllByRole('checkbox').length).toBe(10));
-    fireEvent.change(screen.getByLabelText('Search'), { target: { value: text } });
-    const labels = screen.getAllByRole('checkbox').map((box) => box.closest('li')!.textContent);
-    if (typeof found === 'number') expect(labels).toHaveLength(found);
-    else expect(labels).toEqual(found);
-    if (text === '') expect(row('Cardiology').checked).toBe(true);
+    const search = (text: string) => {
+      fireEvent.change(screen.getByLabelText('Search'), { target: { value: text } });
+      return screen.queryAllByRole('checkbox').map((box) => box.closest('li')!.textContent);
+    };
+    expect(search('cardio')).toEqual(['Cardiology']);
+    expect(search('CARDIO')).toEqual(['Cardiology']);
+    expect(search('ear, nose')).toEqual(['Ear, Nose & Throat']);
+    expect(search('xyz')).toEqual([]);
+    expect(search('')).toHaveLength(10);
+    expect(row('Cardiology').checked).toBe(true);
   });
 
   it('a failed load shows why and leaves the opener\'s choice alone', async () => {
