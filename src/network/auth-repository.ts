@@ -86,7 +86,7 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
   void appStore.setUserProEnabled(user.isSorvaneProOnName ?? false, initialize);
 
   void getConfigurationAPI().catch(() => undefined);
-  void ensureUserClinicDetails();
+  void ensureUserClinicDetails({ refresh: true });
   void appStore.setLoading(false);
   return user;
 }

@@ -73,12 +73,14 @@ let detailsRequest: { id: string; request: Promise<void> } | undefined;
 
 /**
  * Fills the user's clinic details (name, picture, status, address) for the clinic id the user store
- * holds, when they are not there yet: after a sign-in, and after a start, where only the id comes
- * back from the preferences. A request for the same clinic already under way is not sent twice.
+ * holds: after a start, where only the id comes back from the preferences, when they are not there
+ * yet; after a sign-in (`refresh`) in any case. A request for the same clinic already under way is
+ * not sent twice.
  */
-export function ensureUserClinicDetails(): Promise<void> {
+export function ensureUserClinicDetails({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
   const id = userStore.userClinicId ?? '';
-  if (!(isReceptionist() || isPatient()) || isEmptyText(id) || userStore.userClinicName !== undefined) return Promise.resolve();
+  if (!(isReceptionist() || isPatient()) || isEmptyText(id)) return Promise.resolve();
+  if (!refresh && userStore.userClinicName !== undefined) return Promise.resolve();
   if (detailsRequest?.id === id) return detailsRequest.request;
   const request = getSelectedClinicAPI(id, { isForLogin: true })
     .then((clinic) => {

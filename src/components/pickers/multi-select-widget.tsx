@@ -20,6 +20,7 @@ import { PriceWidget } from '../display/price-widget';
 import { applyServiceTap, chosenRecord, seedSelection, syncMarks, tapNeedsNote } from './service-selection';
 import { SelectServiceShimmerScreen } from '../shimmer/select-service-shimmer-screen';
 import { defaultSystemUiOverlayStyle } from '../kit/system-bars';
+import '../kit/app-checkbox.css';
 import '../kit/kit-text.css';
 import './multi-select-widget.css';
 
@@ -266,7 +267,7 @@ function ServiceRow({ service, checked, onTap }: { service: ServiceData; checked
         </span>
         <input
           type="checkbox"
-          className="multi-select__check"
+          className="app-checkbox multi-select__check"
           checked={checked}
           aria-labelledby={nameId}
           onChange={() => onTap(service)}

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSelect, IonSelectOption, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { format } from 'date-fns';
 import { arrowBackOutline, calendarOutline, callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +7,7 @@ import { useForm } from 'react-hook-form';
 import { AppButton } from '../../components/kit/app-button';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { Body } from '../../components/kit/body';
+import { BloodGroupSelect } from '../../components/pickers/blood-group-select';
 import { GenderSelectionComponent } from '../../components/pickers/gender-selection-component';
 import { APP_NAME } from '../../config';
 import { locale } from '../../locale/locale';
@@ -16,8 +17,6 @@ import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
 import { BirthDateSheet } from './birth-date-sheet';
 import { LoginRegisterWidget } from './login-register-widget';
-
-const BLOOD_GROUPS = ['A+', 'B+', 'AB+', 'O+', 'A-', 'B-', 'AB-', 'O-'];
 
 interface SignUpForm {
   firstName: string;
@@ -117,21 +116,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
               onEnter={openDateSheet}
             />
             <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} readOnly requiredMessage={locale.lblBirthDateIsRequired} onClick={openDateSheet} />
-            <IonSelect
-              className="app-select"
-              label={locale.lblSelectBloodGroup}
-              labelPlacement="floating"
-              fill="solid"
-              interface="popover"
-              value={bloodGroup}
-              onIonChange={(event) => setBloodGroup(event.detail.value as string)}
-            >
-              {BLOOD_GROUPS.map((group) => (
-                <IonSelectOption key={group} value={group}>
-                  {group}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+            <BloodGroupSelect label={locale.lblSelectBloodGroup} value={bloodGroup} onChange={setBloodGroup} />
             <GenderSelectionComponent onTap={(value: string) => setGender(value)} />
             <AppButton type="submit">{locale.lblSubmit}</AppButton>
             <LoginRegisterWidget prompt={locale.lblAlreadyAMember} link={`${locale.lblLogin} ?`} onTap={() => close()} />

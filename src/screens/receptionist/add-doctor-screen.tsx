@@ -24,7 +24,7 @@ import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { getImageFromBase64 } from '../../utils/image-base64';
 import { QualificationWidget } from '../auth/qualification-widget';
-import { pickBirthDate } from './birth-date-field';
+import { pickBirthDate, saveQuestion } from './person-form';
 import { multiSelectSpecializationScreen } from './receptionist-screens';
 import '../../components/kit/kit-text.css';
 import './person-form.css';
@@ -165,11 +165,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
   };
 
   const save = handleSubmit(async (form) => {
-    const yes = await confirm(
-      isUpdate
-        ? { title: locale.lblDoYouWantToUpdateDoctorDetails, kind: 'update', positiveText: locale.lblYes, negativeText: locale.lblCancel }
-        : { title: locale.lblDoYouWantToSaveNewDoctorDetails, kind: 'confirmation', positiveText: locale.lblYes, negativeText: locale.lblCancel },
-    );
+    const yes = await confirm(saveQuestion(isUpdate, locale.lblDoYouWantToUpdateDoctorDetails, locale.lblDoYouWantToSaveNewDoctorDetails));
     if (!yes) return;
     // The guard looks at whose record this is: the one being edited, or for a new doctor the address typed.
     ifTester(() => void saveDoctorDetails(form), isUpdate ? filled(doctor.userEmail) : form.email);

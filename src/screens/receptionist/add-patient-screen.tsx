@@ -1,4 +1,3 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { calendarOutline, callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { AppButton } from '../../components/kit/app-button';
 import { AppScaffold } from '../../components/kit/app-scaffold';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
+import { BloodGroupSelect } from '../../components/pickers/blood-group-select';
 import { GenderSelectionComponent } from '../../components/pickers/gender-selection-component';
 import { locale } from '../../locale/locale';
 import { usePopSelf } from '../../navigation/route-context';
@@ -18,11 +18,9 @@ import { addNewPatientDataAPI, updatePatientDataAPI } from '../../network/patien
 import { appStore, userStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
-import { pickBirthDate } from './birth-date-field';
+import { pickBirthDate, saveQuestion } from './person-form';
 import '../auth/auth.css';
 import './person-form.css';
-
-export const BLOOD_GROUPS = ['A+', 'B+', 'AB+', 'O+', 'A-', 'B-', 'AB-', 'O-'] as const;
 
 export interface AddPatientScreenProps {
   /** The patient to edit; none registers a new one. */
@@ -44,41 +42,31 @@ export interface PatientForm {
 
 const EMPTY_FORM: PatientForm = { firstName: '', lastName: '', email: '', contact: '', dob: '', address: '', city: '', country: '', postalCode: '', gender: '' };
 
-/** A new patient's body: the texts as typed, the gender in lower case, the user's clinic. */
-export function newPatientRequest(form: PatientForm, bloodGroup: string | undefined): Record<string, string> {
+/** The person's fields as typed, in the server's order; `gender` as the body wants it. */
+function patientFields(form: PatientForm, gender: string, bloodGroup: string | undefined): Record<string, string> {
   return {
     first_name: form.firstName,
     last_name: form.lastName,
     user_email: form.email,
     mobile_number: form.contact,
-    gender: form.gender.toLowerCase(),
+    gender,
     dob: form.dob,
     address: form.address,
     city: form.city,
     country: form.country,
     postal_code: form.postalCode,
     blood_group: bloodGroup ?? '',
-    clinic_id: textOrEmpty(userStore.userClinicId),
   };
+}
+
+/** A new patient's body: the texts as typed, the gender in lower case, the user's clinic. */
+export function newPatientRequest(form: PatientForm, bloodGroup: string | undefined): Record<string, string> {
+  return { ...patientFields(form, form.gender.toLowerCase(), bloodGroup), clinic_id: textOrEmpty(userStore.userClinicId) };
 }
 
 /** A changed patient's body: the record's id first and its login name last; the gender as it is. */
 export function updatePatientRequest(userId: number, form: PatientForm, bloodGroup: string | undefined, userLogin: string): Record<string, string | number> {
-  return {
-    ID: userId,
-    first_name: form.firstName,
-    last_name: form.lastName,
-    user_email: form.email,
-    mobile_number: form.contact,
-    gender: form.gender,
-    dob: form.dob,
-    address: form.address,
-    city: form.city,
-    country: form.country,
-    postal_code: form.postalCode,
-    blood_group: bloodGroup ?? '',
-    user_login: userLogin,
-  };
+  return { ID: userId, ...patientFields(form, form.gender, bloodGroup), user_login: userLogin };
 }
 
 function contactCheck(value: string): string | undefined {
@@ -162,11 +150,7 @@ export const AddPatientScreen = observer(function AddPatientScreen({ userId }: A
   };
 
   const save = handleSubmit(async (form) => {
-    const yes = await confirm(
-      isUpdate
-        ? { title: locale.lblDoYouWantToUpdatePatientDetails, kind: 'update', positiveText: locale.lblYes, negativeText: locale.lblCancel }
-        : { title: locale.lblDoYouWantToSaveNewPatientDetails, kind: 'confirmation', positiveText: locale.lblYes, negativeText: locale.lblCancel },
-    );
+    const yes = await confirm(saveQuestion(isUpdate, locale.lblDoYouWantToUpdatePatientDetails, locale.lblDoYouWantToSaveNewPatientDetails));
     if (!yes) return;
     // The guard looks at whose record this is: the one loaded, not the address typed over it.
     if (isUpdate) ifTester(() => void send(form), loaded.current.email);
@@ -220,21 +204,7 @@ export const AddPatientScreen = observer(function AddPatientScreen({ userId }: A
           onEnter={() => void openBirthDate()}
         />
         <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={() => void openBirthDate()} />
-        <IonSelect
-          className="app-select"
-          label={locale.lblBloodGroup}
-          labelPlacement="floating"
-          fill="solid"
-          interface="popover"
-          value={bloodGroup}
-          onIonChange={(event) => setBloodGroup(event.detail.value as string)}
-        >
-          {BLOOD_GROUPS.map((group) => (
-            <IonSelectOption key={group} value={group}>
-              {group}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <BloodGroupSelect label={locale.lblBloodGroup} value={bloodGroup} onChange={setBloodGroup} />
         <GenderSelectionComponent key={genderKey} initialValue={gender} onTap={(value) => setValue('gender', value)} />
         <h2 className="person-form__heading">{locale.lblAddressDetail}</h2>
         <hr className="person-form__divider" />

@@ -14,6 +14,7 @@ import { getStaticDataResponseAPI } from '../../network/static-data-repository';
 import { platform } from '../../platform/platform';
 import { appStore, multiSelectStore } from '../../store/stores';
 import { appPrimaryColor } from '../../theme/colors';
+import '../../components/kit/app-checkbox.css';
 import '../../components/kit/kit-text.css';
 import './multi-select-specialization.css';
 
@@ -116,7 +117,7 @@ function SpecializationRow({ entry, onToggle }: { entry: StaticData; onToggle: (
   const id = useId();
   return (
     <li className="specialization-picker__row">
-      <input id={id} type="checkbox" className="specialization-picker__check" checked={entry.isSelected} onChange={() => onToggle(entry)} />
+      <input id={id} type="checkbox" className="app-checkbox specialization-picker__check" checked={entry.isSelected} onChange={() => onToggle(entry)} />
       <label htmlFor={id} className="kit-text-primary specialization-picker__label">
         {entry.label ?? ''}
       </label>

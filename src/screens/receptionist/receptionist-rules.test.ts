@@ -4,7 +4,7 @@ import { UserModel } from '../../model/user-model';
 import { initialQualificationYear, qualificationYears } from '../auth/add-qualification-screen';
 import { placeQualification } from '../auth/qualification-widget';
 import { qualificationSubtitle } from '../auth/qualification-item-widget';
-import { parseBirthDate } from './birth-date-field';
+import { parseBirthDate } from './person-form';
 import { detailLookupId, experienceText, mergeDoctorDetail, weekdayChip } from './doctor-detail-screen';
 import { signatureSource } from './add-doctor-screen';
 

@@ -1,4 +1,6 @@
+// What the staff's people forms share: the birth-date picker and the question before a save.
 import { format } from 'date-fns';
+import type { ConfirmOptions } from '../../components/dialogs/confirm-dialog';
 import { datePickerComponent } from '../../components/pickers/date-picker-sheet';
 import { locale } from '../../locale/locale';
 
@@ -21,4 +23,11 @@ export async function pickBirthDate(fieldText: string): Promise<string | undefin
     isAgeVerificationRequired: true,
   });
   return picked === undefined ? undefined : format(picked, 'yyyy-MM-dd');
+}
+
+/** The question before a people form saves: of the update kind for an edit, a confirmation for a new record. */
+export function saveQuestion(isUpdate: boolean, updateTitle: string, newTitle: string): ConfirmOptions {
+  return isUpdate
+    ? { title: updateTitle, kind: 'update', positiveText: locale.lblYes, negativeText: locale.lblCancel }
+    : { title: newTitle, kind: 'confirmation', positiveText: locale.lblYes, negativeText: locale.lblCancel };
 }
