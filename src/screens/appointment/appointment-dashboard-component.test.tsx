@@ -28,7 +28,7 @@ function card(fields: ConstructorParameters<typeof UpcomingAppointmentModel>[0] 
 }
 
 const picture = (root: Element) => root.querySelector('img')?.getAttribute('src') ?? null;
-const initial = (root: Element) => root.querySelector('.appointment-avatar--initial')?.textContent ?? null;
+const initial = (root: Element) => root.querySelector('.appointment-avatar__initial')?.textContent ?? null;
 
 beforeEach(() => {
   installFakePlatform();

@@ -34,9 +34,10 @@ export function AppointmentAvatar({ imageUrl, initial, name }: AppointmentAvatar
     );
   }
   if (initial === undefined) return null;
+  // The picture's gradient ring around the letter.
   return (
-    <span className="appointment-avatar appointment-avatar--initial" aria-hidden="true">
-      {initial.toUpperCase()}
+    <span className="appointment-avatar" aria-hidden="true">
+      <span className="image-border appointment-avatar__initial">{initial.toUpperCase()}</span>
     </span>
   );
 }

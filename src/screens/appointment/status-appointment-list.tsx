@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
 import { ListFailureView } from '../../components/feedback/list-failure-view';
@@ -11,8 +11,18 @@ import { appStore } from '../../store/stores';
 import { AppointmentFragmentStatusComponent } from './appointment-fragment-status-component';
 import { AppointmentCardList } from './appointment-card-list';
 import { AddAppointmentButton, NextPageTrigger, TimedRefresher } from './list-controls';
-import type { StatusAppointmentListState } from './status-appointment-list-state';
+import { StatusAppointmentListState, type StatusListBehaviour } from './status-appointment-list-state';
 import './status-appointment-list.css';
+
+/** The list's state for the life of the tab: started when it shows, let go when it closes. */
+export function useStatusAppointmentList(behaviour: () => StatusListBehaviour): StatusAppointmentListState {
+  const [state] = useState(() => new StatusAppointmentListState(behaviour()));
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
 
 function wrapOffline(offlineFace: boolean, list: ReactNode): ReactNode {
   return offlineFace ? <InternetConnectivityWidget>{list}</InternetConnectivityWidget> : list;

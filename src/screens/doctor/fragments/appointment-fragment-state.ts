@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { calendarDayKey, firstDayOfMonth, isSameDay, lastDayOfMonth, lastDayOfWeek, type Range } from '../../../components/calendar/calendar-utils';
 import type { UpcomingAppointmentModel } from '../../../model/upcoming-appointment-model';
 import { cachedDoctorAppointmentList, getAppointment } from '../../../network/appointment-repository';
+import { isOfflineList } from '../../../network/page-contract';
 import { PagedListLoader, type LastPageCallback } from '../../../network/paged-list-loader';
 import { appStore } from '../../../store/stores';
 import { namedActions } from '../../../store/named-actions';
@@ -151,7 +152,8 @@ export class AppointmentFragmentState {
     // A next page continues the list on view (the fetch starts before the loader changes anything).
     const query = page === 1 ? this.requestQuery : (this.queryOf.get(this.loader.items) ?? this.dayQuery());
     const answer = await getAppointment(list, page, onLastPage, { ...query, signal });
-    if (answer === list) this.queryOf.set(list, query);
+    // The loader adopts the request's own list for every answer but an offline one.
+    if (!isOfflineList(answer)) this.queryOf.set(list, query);
     return answer;
   }
 
