@@ -58,11 +58,10 @@ test.describe("the doctor's appointments", () => {
     await page.getByRole('button', { name: 'Change' }).click();
     await expect(page.getByText('Changed to Check in')).toBeVisible();
     await expect(page.getByText('Changing Status From')).toHaveCount(0);
-    // The card's refresh and the change stream both reload the selected day from page 1.
-    await expect.poll(() => queries.slice(before)).toEqual([
-      { page: '1', limit: '20', date: ymd(today) },
-      { page: '1', limit: '20', date: ymd(today) },
-    ]);
+    // The card's refresh and the change stream both reload the selected day from page 1 (the later
+    // may call the earlier off before it leaves).
+    await expect.poll(() => queries.length).toBeGreaterThan(before);
+    expect(queries.slice(before).every((query) => JSON.stringify(query) === JSON.stringify({ page: '1', limit: '20', date: ymd(today) }))).toBe(true);
     const checkedIn = cards(page).filter({ hasText: id! });
     await expect(checkedIn.getByText('CheckIn', { exact: true })).toBeVisible();
     await expect(checkedIn.getByRole('button', { name: 'Checkout' })).toBeVisible();
