@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -11,6 +11,8 @@ export const DEMO = {
   patient: 'patient@tamblor.test',
 } as const;
 export type Role = keyof typeof DEMO;
+/** The doctor with long lists: more than 500 appointments, six every day (README of the stand-in). */
+export const BUSY_DOCTOR = 'busy.doctor@tamblor.test';
 
 /** How the web build keeps a preference in localStorage. */
 export function preferenceEntry(key: string, value: string | number | boolean): [string, string] {
@@ -81,4 +83,19 @@ export async function expectToolkitDefined(page: Page): Promise<void> {
     return [...tags];
   });
   expect(undefinedTags).toEqual([]);
+}
+
+/** Drags a sliding row towards its start edge, as a finger would, until its end actions show. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  // A row still closing from an earlier swipe takes no new one.
+  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + Math.min(40, box.height / 2);
+  await page.mouse.move(box.x + box.width - 16, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+  await page.mouse.move(box.x + 16, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(row).toHaveClass(/item-sliding-active-options-end/);
 }

@@ -78,6 +78,8 @@ export class UpcomingAppointmentModel {
   visitType: VisitType[] = [];
   zoomData?: ZoomData;
   allServiceCharges?: number;
+  /** The charges came as text, read as a real number: they print with a decimal ("100.0"). */
+  allServiceChargesIsReal?: boolean;
   appointmentReport: AppointmentReport[] = [];
   discountCode?: string;
   doctorProfileImg?: string;
@@ -112,6 +114,7 @@ export class UpcomingAppointmentModel {
       visitType: nestedRecords(j.visit_type, VisitType.fromJson) ?? [],
       zoomData: nestedRecord(j.zoom_data, ZoomData.fromJson),
       allServiceCharges: j.all_service_charges,
+      allServiceChargesIsReal: typeof (json as Record<string, unknown>).all_service_charges === 'string' || undefined,
       appointmentReport: nestedRecords(j.appointment_report, AppointmentReport.fromJson) ?? [],
       discountCode: j.discount_code,
       doctorProfileImg: j.doctor_profile_img,

@@ -15,12 +15,18 @@ export function ExpansionCrossFade({ collapsedChild, expandedChild, isExpanded }
   const collapsed = useRef<HTMLDivElement>(null);
   const expanded = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  // Only a switch between the two children animates; the first height, and sizes that change as the
+  // page lays out (fonts, the width arriving), are taken at once.
+  const [switchedTo, setSwitchedTo] = useState<boolean | undefined>(undefined);
+  const first = useRef(true);
 
   useLayoutEffect(() => {
     const shown = (isExpanded ? expanded : collapsed).current;
     if (!shown) return;
     const measure = () => setHeight(shown.offsetHeight);
     measure();
+    if (first.current) first.current = false;
+    else setSwitchedTo(isExpanded);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(shown);
@@ -30,7 +36,11 @@ export function ExpansionCrossFade({ collapsedChild, expandedChild, isExpanded }
   const duration = isExpanded ? EXPAND_MS : COLLAPSE_MS;
   const style = { height, '--cross-fade-duration': `${duration}ms` } as CSSProperties;
   return (
-    <div className="cross-fade" style={style}>
+    <div
+      className={switchedTo === isExpanded ? 'cross-fade cross-fade--switching' : 'cross-fade'}
+      style={style}
+      onTransitionEnd={(event) => event.target === event.currentTarget && setSwitchedTo(undefined)}
+    >
       <div ref={collapsed} className={isExpanded ? 'cross-fade__child' : 'cross-fade__child cross-fade__child--shown'} inert={isExpanded} aria-hidden={isExpanded || undefined}>
         {collapsedChild}
       </div>

@@ -1,17 +1,23 @@
 import { calendarOutline, ellipsisHorizontalCircleOutline, gridOutline, peopleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locale } from '../../locale/locale';
+import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
 import { pendingTab } from '../shell/pending-tab';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
 
+// The appointments tab is a chunk of its own, fetched once the home is idle.
+const appointmentsTab = lazyScreen(() => import('./fragments/appointment-fragment').then((m) => m.AppointmentFragment));
+const AppointmentsTab = () => appointmentsTab.element();
+
 /** The signed-in doctor's home: dashboard, appointments, patients, settings. */
 export const DoctorDashboardScreen = observer(function DoctorDashboardScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  useEffect(() => whenIdle(() => void appointmentsTab.prefetch()), []);
   const tabs: HomeTab[] = [
     { label: locale.lblDashboard, icon: gridOutline, body: pendingTab(locale.lblDashboard) },
-    { label: locale.lblAppointments, icon: calendarOutline, body: pendingTab(locale.lblAppointments) },
+    { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },
     { label: locale.lblPatients, icon: peopleOutline, body: pendingTab(locale.lblPatients) },
     { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },
   ];

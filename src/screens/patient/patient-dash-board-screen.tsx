@@ -1,6 +1,8 @@
 import { calendarOutline, ellipsisHorizontalCircleOutline, gridOutline, newspaperOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { locale } from '../../locale/locale';
+import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
 import { patientStore } from '../../store/stores';
 import { pendingTab } from '../shell/pending-tab';
 import { RoleHome, type HomeTab } from '../shell/role-home';
@@ -11,11 +13,16 @@ function FeedTab() {
   return feedFragmentTab.element();
 }
 
+// The appointments tab is a chunk of its own, fetched once the home is idle.
+const appointmentsTab = lazyScreen(() => import('./fragments/patient-appointment-fragment').then((m) => m.PatientAppointmentFragment));
+const AppointmentsTab = () => appointmentsTab.element();
+
 /** The signed-in patient's home: dashboard, appointments, news feed, settings; the tab lives in the store. */
 export const PatientDashBoardScreen = observer(function PatientDashBoardScreen() {
+  useEffect(() => whenIdle(() => void appointmentsTab.prefetch()), []);
   const tabs: HomeTab[] = [
     { label: locale.lblPatientDashboard, icon: gridOutline, body: pendingTab(locale.lblPatientDashboard) },
-    { label: locale.lblAppointments, icon: calendarOutline, body: pendingTab(locale.lblAppointments) },
+    { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },
     { label: locale.lblFeedsAndArticles, icon: newspaperOutline, body: FeedTab },
     { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },
   ];

@@ -2,17 +2,22 @@ import { calendarOutline, ellipsisHorizontalCircleOutline, medkitOutline, people
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { locale } from '../../locale/locale';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import { getApostropheString } from '../../utils/string-extensions';
 import { pendingTab } from '../shell/pending-tab';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
+
+// The appointments tab is a chunk of its own.
+const appointmentsTab = lazyScreen(() => import('./fragments/r-appointment-fragment').then((m) => m.RAppointmentFragment));
+const AppointmentsTab = () => appointmentsTab.element();
 
 /** The signed-in receptionist's home: appointments, patients, doctors, settings. */
 export const RDashBoardScreen = observer(function RDashBoardScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const doctors = getApostropheString(locale.lblDoctor);
   const tabs: HomeTab[] = [
-    { label: locale.lblAppointments, icon: calendarOutline, body: pendingTab(locale.lblAppointments) },
+    { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },
     { label: locale.lblPatients, icon: peopleOutline, body: pendingTab(locale.lblPatients) },
     { label: doctors, icon: medkitOutline, body: pendingTab(doctors) },
     { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },

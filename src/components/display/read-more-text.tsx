@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { locale } from '../../locale/locale';
+import './read-more-text.css';
+
+export interface ReadMoreTextProps {
+  text: string;
+  className?: string;
+}
+
+/**
+ * A text folded to one line ending in an ellipsis and a "Read More" link; the link unfolds it, and
+ * the unfolded text ends in "Read Less". The link shows only when the text does not fit the line.
+ */
+export const ReadMoreText = observer(function ReadMoreText({ text, className }: ReadMoreTextProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const line = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (!element || expanded) return;
+    const measure = () => setOverflows(element.scrollWidth > element.clientWidth + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, expanded]);
+
+  const classes = `read-more${className ? ` ${className}` : ''}`;
+  if (expanded) {
+    return (
+      <span className={`${classes} read-more--expanded`}>
+        {text}
+        <button type="button" className="read-more__link" aria-expanded="true" onClick={(event) => (event.stopPropagation(), setExpanded(false))}>
+          {locale.lblReadLess}
+        </button>
+      </span>
+    );
+  }
+  return (
+    <span className={classes}>
+      <span ref={line} className="read-more__line">
+        {text}
+      </span>
+      {overflows ? (
+        <button type="button" className="read-more__link" aria-expanded="false" onClick={(event) => (event.stopPropagation(), setExpanded(true))}>
+          {locale.lblReadMore}
+        </button>
+      ) : null}
+    </span>
+  );
+});

@@ -1,0 +1,20 @@
+import type { RatingData } from '../../model/rating-data';
+
+/**
+ * The screens that the appointment card opens and other areas of the app provide. A card button
+ * shows only once its screen is wired in here: until then the card leaves it out.
+ */
+export interface AppointmentCardLinks {
+  /**
+   * The staff view of the encounter. Resolves with its result: true when it closed the encounter
+   * and checked the appointment out, false when it closed the encounter alone, undefined on back.
+   */
+  openEncounterDashboard?: (encounterId: string) => Promise<unknown>;
+  /** The patient's read-only view of the encounter, without its bill-details button. */
+  openPatientEncounterDashboard?: (encounterId: string) => Promise<unknown>;
+  /** The review dialog for the doctor; resolves with true after a review was added, changed or deleted. */
+  openAddReviewDialog?: (review: RatingData | undefined, doctorId: number) => Promise<unknown>;
+}
+
+// Wire the encounter views here to show the Encounter button, and the review dialog for Review.
+export const appointmentCardLinks: AppointmentCardLinks = {};

@@ -1,0 +1,164 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
+import { showAppDialog } from '../../components/dialogs/app-dialog';
+import { ReadMoreText } from '../../components/display/read-more-text';
+import { StatusWidget } from '../../components/display/status-widget';
+import { locale } from '../../locale/locale';
+import { digitsToInt } from '../../model/json';
+import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
+import { toast } from '../../navigation/toast';
+import { userStore } from '../../store/stores';
+import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
+import { isPatient, isReceptionist } from '../../utils/role-helpers';
+import { getRoleWiseAppointmentFirstText } from '../../utils/role-wise-text';
+import { capitalizeEachWord } from '../../utils/string-extensions';
+import { appointmentWidgetNavigation } from './appointment-functions';
+import { closeEncounter, deleteAppointmentById, updateStatus } from './appointment-actions';
+import { appointmentCardLinks } from './appointment-card-links';
+import { AppointmentAvatar, AppointmentDateLine, initialOf } from './appointment-parts';
+import { appointmentCardActions, appointmentCardRules, checkInOutBranch, type CardButton } from './appointment-rules';
+import { AppointmentSummaryDialog } from './appointment-summary-dialog';
+import { ChangeStatusDialog } from './change-status-dialog';
+import './appointment-widget.css';
+
+export interface AppointmentWidgetProps {
+  upcomingData: UpcomingAppointmentModel;
+  /** Called after the card changed its appointment, so that the owner reloads. */
+  refreshCall: () => void;
+}
+
+/** Which of the card's screens are wired in for the signed-in role. */
+function screensAvailable() {
+  return {
+    encounter: isPatient() ? appointmentCardLinks.openPatientEncounterDashboard !== undefined : appointmentCardLinks.openEncounterDashboard !== undefined,
+    review: appointmentCardLinks.openAddReviewDialog !== undefined,
+  };
+}
+
+/** The appointment summary dialog, also opened by a tap on the card. */
+export function openAppointmentSummary(appointment: UpcomingAppointmentModel): Promise<unknown> {
+  return showAppDialog(<AppointmentSummaryDialog upcomingData={appointment} />, { label: locale.lblAppointmentSummary });
+}
+
+/**
+ * One appointment of a list: who and when, its status, and the actions the signed-in role may take
+ * on it: view, encounter, check in or out, review, and behind a leftward swipe edit and delete.
+ * Every rule is read afresh at each draw from the appointment, the role and today's date.
+ */
+export const AppointmentWidget = observer(function AppointmentWidget({ upcomingData, refreshCall }: AppointmentWidgetProps) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const confirm = useConfirmDialog();
+  const appointment = upcomingData;
+  const role = userStore.userRole;
+  const rules = appointmentCardRules(appointment, role);
+  const { buttons, swipe } = appointmentCardActions(rules, screensAvailable());
+  const id = textOrEmpty(appointment.id);
+  const encounterId = textOrEmpty(appointment.encounterId);
+
+  const view = () => void openAppointmentSummary(appointment);
+
+  const encounter = async () => {
+    if (isPatient()) {
+      await appointmentCardLinks.openPatientEncounterDashboard?.(encounterId);
+      return;
+    }
+    const result = await appointmentCardLinks.openEncounterDashboard?.(encounterId);
+    if (result !== true && result !== false) return;
+    refreshCall();
+    // The encounter was closed with a paid bill: the appointment is checked out too.
+    if (result) await updateStatus(id, '3', refreshCall);
+  };
+
+  const checkInOut = async () => {
+    switch (checkInOutBranch(appointment, role)) {
+      case 'encounterActive':
+        toast(locale.lblPleaseCloseTheEncounterToCheckoutPatient);
+        return;
+      case 'closeEncounter':
+        if (await confirm({ title: locale.lblDoYouWantToCheckoutAppointment, kind: 'confirmation', positiveText: locale.lblYes, negativeText: locale.lblCancel })) {
+          await closeEncounter(id, encounterId, refreshCall);
+        }
+        return;
+      case 'statusDialog':
+        await showAppDialog(<ChangeStatusDialog upcomingData={appointment} refreshCall={refreshCall} />, { label: locale.lblChangingStatusFrom });
+    }
+  };
+
+  const review = async () => {
+    const result = await appointmentCardLinks.openAddReviewDialog?.(appointment.review, digitsToInt(textOrEmpty(appointment.doctorId)));
+    if (result === true) refreshCall();
+  };
+
+  const edit = () => {
+    void sliding.current?.close();
+    // The owner reloads as soon as the form is open; a saved edit is announced by the booking itself.
+    void Promise.resolve(appointmentWidgetNavigation({ data: appointment })).then(refreshCall);
+  };
+
+  const remove = async () => {
+    void sliding.current?.close();
+    const yes = await confirm({ title: locale.lblDoYouWantToDeleteAppointmentOf, kind: 'delete', positiveText: locale.lblDelete, negativeText: locale.lblCancel });
+    if (yes) await deleteAppointmentById(digitsToInt(id), refreshCall);
+  };
+
+  const handlers: Record<CardButton, () => unknown> = { view, encounter, checkInOut, review };
+  const labels: Record<CardButton, string> = {
+    view: locale.lblViewDetails,
+    encounter: locale.lblEncounter,
+    checkInOut: rules.ifCheckIn ? locale.lblCheckOut : locale.lblCheckIn,
+    review: locale.lblReview,
+  };
+
+  const patientSide = isPatient();
+  const initial = patientSide ? initialOf(appointment.doctorName, 'D') : initialOf(appointment.patientName, 'P');
+  const bothPictures = !isEmptyText(appointment.doctorProfileImg) && !isEmptyText(appointment.patientProfileImg);
+  const firstText = getRoleWiseAppointmentFirstText(appointment);
+
+  return (
+    <IonItemSliding ref={sliding} className="appointment-card">
+      <IonItem lines="none" className="appointment-card__item" detail={false}>
+        <article className="appointment-card__body" aria-label={`#${id} ${firstText}`} onClick={view}>
+          <div className="appointment-card__top">
+            <AppointmentAvatar imageUrl={bothPictures ? appointment.getProfileImage : undefined} initial={initial} name={firstText} />
+            <div className="appointment-card__who">
+              <span className="kit-text-secondary appointment-card__id">#{id}</span>
+              <span className="kit-text-bold appointment-card__name">{firstText}</span>
+              {isReceptionist() ? <span className="kit-text-bold appointment-card__doctor">Dr. {textOrEmpty(appointment.doctorName)}</span> : null}
+              <ReadMoreText className="kit-text-secondary appointment-card__services" text={capitalizeEachWord(appointment.getVisitTypesInString)} />
+            </div>
+            <StatusWidget status={appointment.status} isAppointmentStatus />
+          </div>
+          <div className="appointment-card__date">
+            <AppointmentDateLine appointment={appointment} />
+          </div>
+          <div className="appointment-card__buttons" onClick={(event) => event.stopPropagation()}>
+            {buttons.map((button) => (
+              <button key={button} type="button" className={`appointment-card__button appointment-card__button--${button}`} onClick={() => void handlers[button]()}>
+                {labels[button]}
+              </button>
+            ))}
+          </div>
+        </article>
+      </IonItem>
+      <IonItemOptions side="end" className="appointment-card__actions">
+        {swipe.includes('edit') ? (
+          <IonItemOption className="appointment-card__action appointment-card__action--edit" onClick={edit}>
+            <span className="appointment-card__action-content">
+              <IonIcon icon={createOutline} aria-hidden="true" />
+              {locale.lblEdit}
+            </span>
+          </IonItemOption>
+        ) : null}
+        <IonItemOption className="appointment-card__action appointment-card__action--delete" onClick={() => void remove()}>
+          <span className="appointment-card__action-content">
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+            {locale.lblDelete}
+          </span>
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+});

@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useDialogClose } from '../../components/dialogs/app-dialog';
+import { LoaderWidget } from '../../components/feedback/loader-widget';
+import { locale } from '../../locale/locale';
+import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
+import { appStore } from '../../store/stores';
+import { textOrEmpty } from '../../utils/empty-text';
+import { getStatus } from '../../utils/status-helpers';
+import { updateStatus } from './appointment-actions';
+import { AppointmentIcon } from './appointment-parts';
+import { nextStatus, nextStatusCode } from './appointment-rules';
+import './change-status-dialog.css';
+
+export interface ChangeStatusDialogProps {
+  upcomingData: UpcomingAppointmentModel;
+  refreshCall: () => void;
+}
+
+/**
+ * "Changing Status From" the current status to the next: checked in after booked, checked out after
+ * checked in. It closes once the change is made; a failure leaves it open with Change back. While any
+ * request holds the loading flag, the spinner stands in for Change, so a change goes out once.
+ */
+export const ChangeStatusDialog = observer(function ChangeStatusDialog({ upcomingData, refreshCall }: ChangeStatusDialogProps) {
+  const close = useDialogClose();
+  const code = nextStatusCode(upcomingData.status);
+  const change = async () => {
+    if (code === undefined || appStore.isLoading) return;
+    if (await updateStatus(textOrEmpty(upcomingData.id), code, refreshCall)) close?.(true);
+  };
+  return (
+    <section className="change-status" aria-labelledby="change-status-title">
+      <AppointmentIcon size={24} color="var(--app-text-primary)" />
+      <h2 id="change-status-title" className="kit-text-primary change-status__title">
+        {locale.lblChangingStatusFrom}
+      </h2>
+      <div className="change-status__row">
+        <span className="change-status__from">{getStatus(upcomingData.status)}</span>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <span className="change-status__to">{nextStatus(upcomingData.status)}</span>
+      </div>
+      <div className="change-status__buttons">
+        <button type="button" className="change-status__cancel" onClick={() => close?.()}>
+          {locale.lblCancel}
+        </button>
+        {appStore.isLoading ? (
+          <span className="change-status__busy">
+            <LoaderWidget size={30} />
+          </span>
+        ) : (
+          <button type="button" className="change-status__change" onClick={() => void change()}>
+            {locale.lblChange}
+          </button>
+        )}
+      </div>
+    </section>
+  );
+});

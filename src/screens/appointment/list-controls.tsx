@@ -1,0 +1,62 @@
+import { IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { locale } from '../../locale/locale';
+import { toast } from '../../navigation/toast';
+import { appStore } from '../../store/stores';
+import { appointmentWidgetNavigation } from './appointment-functions';
+import './list-controls.css';
+
+// The controls the three appointment lists share: pull-to-refresh, the end of the list that asks
+// for the next page, and the add button.
+
+/** Pull-to-refresh that ends after a fixed time, whether or not the reload has answered. */
+export function TimedRefresher({ onRefresh, durationMs }: { onRefresh: () => void; durationMs: number }) {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const refresh = (event: RefresherCustomEvent) => {
+    onRefresh();
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void event.detail.complete();
+    }, durationMs);
+    timers.current.add(timer);
+  };
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={refresh}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/** Asks for the next page when the scroll comes within `threshold` of the end. */
+export function NextPageTrigger({ disabled, threshold, onNextPage }: { disabled: boolean; threshold: string; onNextPage: () => Promise<void> }) {
+  const load = (event: InfiniteScrollCustomEvent) => void onNextPage().finally(() => void event.target.complete());
+  return (
+    <IonInfiniteScroll threshold={threshold} disabled={disabled} onIonInfinite={load}>
+      <div className="list-controls__end" />
+    </IonInfiniteScroll>
+  );
+}
+
+/** The floating "+" that starts a new booking. */
+export const AddAppointmentButton = observer(function AddAppointmentButton({ onAdd }: { onAdd: () => void }) {
+  return (
+    <IonFab vertical="bottom" horizontal="end" className="list-controls__fab">
+      <IonFabButton aria-label={locale.lblAddNewAppointment} onClick={onAdd}>
+        <IonIcon icon={add} aria-hidden="true" />
+      </IonFabButton>
+    </IonFab>
+  );
+});
+
+/** The add button of the doctor's and the patient's lists: the booking opens only while online. */
+export function startBookingWhenOnline(): void {
+  if (appStore.isConnectedToInternet) appointmentWidgetNavigation();
+  else toast(locale.lblNoInternetMsg);
+}

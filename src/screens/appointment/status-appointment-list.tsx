@@ -1,0 +1,77 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
+import { ListFailureView } from '../../components/feedback/list-failure-view';
+import { NoDataFoundWidget } from '../../components/feedback/no-data-found-widget';
+import { AppointmentFragmentShimmer } from '../../components/shimmer/appointment-fragment-shimmer';
+import { locale } from '../../locale/locale';
+import { appStore } from '../../store/stores';
+import { AppointmentFragmentStatusComponent } from './appointment-fragment-status-component';
+import { AppointmentCardList } from './appointment-card-list';
+import { AddAppointmentButton, NextPageTrigger, TimedRefresher } from './list-controls';
+import { StatusAppointmentListState, type StatusListBehaviour } from './status-appointment-list-state';
+import './status-appointment-list.css';
+
+/** The list's state for the life of the tab: started when it shows, let go when it closes. */
+export function useStatusAppointmentList(behaviour: () => StatusListBehaviour): StatusAppointmentListState {
+  const [state] = useState(() => new StatusAppointmentListState(behaviour()));
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
+
+function wrapOffline(offlineFace: boolean, list: ReactNode): ReactNode {
+  return offlineFace ? <InternetConnectivityWidget>{list}</InternetConnectivityWidget> : list;
+}
+
+export interface StatusAppointmentListProps {
+  state: StatusAppointmentListState;
+  /** How long the pull-to-refresh indicator stays. */
+  refreshMs: number;
+  onAdd: () => void;
+  /** While offline the list area shows the offline face instead (the patient's list). */
+  offlineFace?: boolean;
+}
+
+/** The chips, the list of appointment cards with paging and pull-to-refresh, the add button, the overlay. */
+export const StatusAppointmentList = observer(function StatusAppointmentList({ state, refreshMs, onAdd, offlineFace = false }: StatusAppointmentListProps) {
+  const cardRefresh = useCallback(() => void state.cardRefresh(), [state]);
+  const { loader } = state;
+
+  let area: ReactNode;
+  if (loader.error !== undefined) {
+    area = <ListFailureView error={loader.error} />;
+  } else if (!state.hasList) {
+    area = <AppointmentFragmentShimmer />;
+  } else if (loader.items.length === 0) {
+    area = appStore.isLoading ? null : <NoDataFoundWidget title={locale.lblNoAppointmentsFound} />;
+  } else {
+    area = (
+      <div className="appointment-list__cards">
+        <AppointmentCardList appointments={loader.items} refreshCall={cardRefresh} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="appointment-list">
+      <AppointmentFragmentStatusComponent chosenIndex={state.chosenIndex} callback={(index) => void state.chipTap(index)} />
+      <div className="appointment-list__area">
+        {wrapOffline(
+          offlineFace,
+          <IonContent className="appointment-list__content">
+            <TimedRefresher onRefresh={() => void state.refresh()} durationMs={refreshMs} />
+            {area}
+            <NextPageTrigger threshold="200px" disabled={loader.isLastPage || loader.items.length === 0} onNextPage={() => state.nextPage()} />
+          </IonContent>,
+        )}
+      </div>
+      <AddAppointmentButton onAdd={onAdd} />
+      <LoaderOverlay />
+    </div>
+  );
+});
