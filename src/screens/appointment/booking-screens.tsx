@@ -1,0 +1,28 @@
+import { lazyScreen } from '../../navigation/lazy-screen';
+import type { Step1ClinicSelectionScreenProps } from './step1-clinic-selection-screen';
+import type { Step2DoctorSelectionScreenProps } from './step2-doctor-selection-screen';
+import type { Step3FinalSelectionScreenProps } from './step3-final-selection-screen';
+
+/** A screen of the booking road with its arguments. */
+export type BookingRoute =
+  | { screen: 'Step1ClinicSelectionScreen'; props: Step1ClinicSelectionScreenProps }
+  | { screen: 'Step2DoctorSelectionScreen'; props: Step2DoctorSelectionScreenProps }
+  | { screen: 'Step3FinalSelectionScreen'; props: Step3FinalSelectionScreenProps };
+
+// Each booking screen is a chunk of its own, loaded when the road first reaches it.
+const step1 = lazyScreen(() => import('./step1-clinic-selection-screen').then((m) => m.Step1ClinicSelectionScreen));
+const step2 = lazyScreen(() => import('./step2-doctor-selection-screen').then((m) => m.Step2DoctorSelectionScreen));
+const step3 = lazyScreen(() => import('./step3-final-selection-screen').then((m) => m.Step3FinalSelectionScreen));
+
+export const bookingScreens = {
+  element(route: BookingRoute) {
+    switch (route.screen) {
+      case 'Step1ClinicSelectionScreen':
+        return step1.element(route.props);
+      case 'Step2DoctorSelectionScreen':
+        return step2.element(route.props);
+      case 'Step3FinalSelectionScreen':
+        return step3.element(route.props);
+    }
+  },
+};
