@@ -294,3 +294,19 @@ describe('the clinic and doctor boxes of the form', () => {
     expect(appointmentAppStore.mDoctorSelected).toBeUndefined();
   });
 });
+
+it('a slow answer to an older search that comes after the newer one changes nothing', async () => {
+  await signIn('patient');
+  open(<Step1ClinicSelectionScreen isForSelection={false} />);
+  await waitFor(() => expect(rows()).toHaveLength(17));
+  const input = document.querySelector('ion-input')!;
+  standIn.server.store.controls.delay = { ms: 400, all: false };
+  type('Clinic');
+  fireEvent.keyDown(input, { key: 'Enter' });
+  type('Heart & Lung');
+  fireEvent.keyDown(input, { key: 'Enter' });
+  await waitFor(() => expect(rowNames()).toEqual(['Heart & Lung Centre']));
+  // The first search's answer (many clinics) arrives now, and is dropped.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(rowNames()).toEqual(['Heart & Lung Centre']);
+});

@@ -15,6 +15,13 @@ const step2 = lazyScreen(() => import('./step2-doctor-selection-screen').then((m
 const step3 = lazyScreen(() => import('./step3-final-selection-screen').then((m) => m.Step3FinalSelectionScreen));
 
 export const bookingScreens = {
+  /** Loads the road's screens in the background, so that a lost connection cannot stop it halfway. */
+  prefetch(): void {
+    void step1.prefetch();
+    void step2.prefetch();
+    void step3.prefetch();
+  },
+
   element(route: BookingRoute) {
     switch (route.screen) {
       case 'Step1ClinicSelectionScreen':
