@@ -129,7 +129,8 @@ describe('the patient picker', () => {
     await act(async () => vi.advanceTimersByTime(100));
     expect(requests().slice(1)).toEqual(['?limit=20&page=1&s=pet&clinic_id=1', '?limit=20&page=1&s=pet&clinic_id=1', '?limit=20&page=1&s=pet&clinic_id=1']);
     vi.useRealTimers();
-    await waitFor(() => expect(names()).toContain('Peter Novak'));
-    expect(appStore.isLoading).toBe(false);
+    // The indicator stays until the newest of the three has answered.
+    await waitFor(() => expect(appStore.isLoading).toBe(false));
+    expect(names()).toContain('Peter Novak');
   });
 });

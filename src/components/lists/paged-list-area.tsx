@@ -5,6 +5,7 @@ import type { PagedListLoader } from '../../network/paged-list-loader';
 import { appStore } from '../../store/stores';
 import { ListFailureView } from '../feedback/list-failure-view';
 import { NoDataFoundWidget } from '../feedback/no-data-found-widget';
+import '../kit/list-entrance.css';
 import './paged-list-area.css';
 
 export interface PagedListAreaProps<T> {
@@ -42,7 +43,7 @@ function PagedListAreaView<T>({ loader, visible, placeholder, emptyTitle, rowKey
     body = (
       <ul className="paged-list-area__rows" aria-label={label} style={{ paddingBottom: bottomSpace }}>
         {rows.map((item, index) => (
-          <li key={rowKey(item, index)} className="paged-list-area__row">
+          <li key={rowKey(item, index)} className="paged-list-area__row list-entrance">
             {renderRow(item, index)}
           </li>
         ))}

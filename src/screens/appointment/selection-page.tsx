@@ -1,8 +1,8 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, checkmark } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
-import { AppBarBackButton } from '../../components/kit/app-bar-back-button';
+import { AppScaffoldBar } from '../../components/kit/app-scaffold';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { DoctorShimmerComponent } from '../../components/shimmer/doctor-shimmer-component';
 import { SkeletonList, SkeletonRoot } from '../../components/shimmer/shimmer-component';
@@ -28,15 +28,7 @@ export function SelectionPage({ title, top, action, onAction, children }: Select
   }, []);
   return (
     <IonPage className="selection-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="selection-page__bar">
-          <AppBarBackButton />
-          <IonTitle role="heading" aria-level={1}>
-            {title}
-          </IonTitle>
-        </IonToolbar>
-        {top ? <div className="selection-page__top">{top}</div> : null}
-      </IonHeader>
+      <AppScaffoldBar title={title}>{top ? <div className="selection-page__top">{top}</div> : null}</AppScaffoldBar>
       <IonContent className="selection-page__content">
         <div className="selection-page__list">{children}</div>
         <LoaderOverlay />

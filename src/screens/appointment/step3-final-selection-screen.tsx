@@ -1,7 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppBarBackButton } from '../../components/kit/app-bar-back-button';
+import { AppScaffoldBar } from '../../components/kit/app-scaffold';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
@@ -33,14 +33,7 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
   const boxDoctorId = data ? digitsToInt(textOrEmpty(data.doctorId)) : (doctorId ?? 0);
   return (
     <IonPage className="final-form">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="final-form__bar">
-          <AppBarBackButton />
-          <IonTitle role="heading" aria-level={1}>
-            {locale.lblConfirmAppointment}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppScaffoldBar title={locale.lblConfirmAppointment} />
       <IonContent className="final-form__content">
         <div className="final-form__body">
           {stepCountWidget(steps, locale.lblSelectDateTime, 1, steps)}
