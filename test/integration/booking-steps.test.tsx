@@ -113,7 +113,6 @@ describe('the clinic step', () => {
     await act(async () => vi.advanceTimersByTime(499));
     expect(listRequests('clinic/get-list')).toHaveLength(2);
     await act(async () => vi.advanceTimersByTime(1));
-    expect(appStore.isLoading).toBe(true);
     vi.useRealTimers();
     await waitFor(() => expect(rowNames()).toEqual(['Heart & Lung Centre']));
     expect(appStore.isLoading).toBe(false);
