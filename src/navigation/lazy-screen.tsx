@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
-export interface LazyScreen<P extends object = object> {
-  /** The screen, loading its code on first use; `props` wins over those given at creation. */
-  element(props?: P): ReactElement;
+export interface LazyScreen {
+  /** The screen, loading its code on first use. */
+  element(): ReactElement;
   /** Loads the code now (when idle), so the screen opens without a wait later. */
   prefetch(): Promise<unknown>;
 }
@@ -11,15 +11,15 @@ export interface LazyScreen<P extends object = object> {
  * A screen whose code is a chunk of its own. While the chunk loads, the page shows the plain page
  * colour (the navigator's route already paints it), never a half-drawn screen.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): LazyScreen {
   let pending: Promise<ComponentType<P>> | undefined;
   // The toolkit is set up before any screen that uses its components is drawn.
   const loadOnce = () => (pending ??= import('../ionic-setup').then(load));
   const Screen = lazy(async () => ({ default: await loadOnce() }));
   return {
-    element: (given?: P) => (
+    element: () => (
       <Suspense fallback={<div className="ion-page" aria-busy="true" />}>
-        <Screen {...((given ?? props) as P)} />
+        <Screen {...(props as P)} />
       </Suspense>
     ),
     prefetch: () => loadOnce(),

@@ -53,7 +53,7 @@ const toasts = () => toastQueue.map((message) => message.text);
 const fab = (name: string) => document.querySelector(`ion-fab-button[aria-label="${name}"]`)!;
 
 function type(text: string) {
-  fireEvent(document.querySelector('ion-input')!, new CustomEvent('ionInput', { detail: { value: text } }));
+  fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
 }
 
 async function reachEnd() {
@@ -124,7 +124,7 @@ describe('the clinic step', () => {
     open(<Step1ClinicSelectionScreen isForSelection={false} />);
     await waitFor(() => expect(rows()).toHaveLength(17));
     type('zzz');
-    fireEvent.keyDown(document.querySelector('ion-input')!, { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('searchbox'), { key: 'Enter' });
     expect(await screen.findByText("Can't find clinic you searched for")).toBeTruthy();
     type('');
     await waitFor(() => expect(rows()).toHaveLength(17));
@@ -161,7 +161,7 @@ describe('the clinic picker', () => {
     expect(screen.getByRole('heading', { name: 'Select Clinic' })).toBeTruthy();
     // A doctor is offered the own clinics.
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(document.querySelector('ion-input')).toBeNull();
+    expect(screen.queryByRole('searchbox')).toBeNull();
     expect(screen.queryByRole('progressbar', { name: /\// })).toBeNull();
     fireEvent.click(fab('Done'));
     await expect(none).resolves.toBeUndefined();
@@ -214,7 +214,7 @@ describe('the doctor step', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.getByRole('progressbar', { name: '2/3' })).toBeTruthy();
     type(' Hart ');
-    fireEvent.keyDown(document.querySelector('ion-input')!, { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('searchbox'), { key: 'Enter' });
     await waitFor(() => expect(listRequests('doctor/get-list')).toHaveLength(2));
     expect(listRequests('doctor/get-list')[1]).toBe('sorvane/api/v1/doctor/get-list?clinic_id=1&limit=20&page=1&s=%20Hart%20');
     await waitFor(() => expect(rowNames()).toEqual(['Dr. Amelia Hart']));
@@ -298,7 +298,7 @@ it('a slow answer to an older search that comes after the newer one changes noth
   await signIn('patient');
   open(<Step1ClinicSelectionScreen isForSelection={false} />);
   await waitFor(() => expect(rows()).toHaveLength(17));
-  const input = document.querySelector('ion-input')!;
+  const input = screen.getByRole('searchbox');
   standIn.server.store.controls.delay = { ms: 400, all: false };
   type('Clinic');
   fireEvent.keyDown(input, { key: 'Enter' });

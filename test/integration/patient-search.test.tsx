@@ -42,7 +42,7 @@ const radios = () => screen.queryAllByRole('radio') as HTMLInputElement[];
 const names = () => radios().map((radio) => radio.closest('label')?.querySelector('.patient-row__name')?.textContent);
 const marked = () => radios().filter((radio) => radio.checked).map((radio) => radio.closest('label')?.querySelector('.patient-row__name')?.textContent);
 const done = () => fireEvent.click(document.querySelector('ion-fab-button[aria-label="Done"]')!);
-const type = (text: string) => fireEvent(document.querySelector('ion-input')!, new CustomEvent('ionInput', { detail: { value: text } }));
+const type = (text: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
 
 describe('the patient picker', () => {
   it('a receptionist gets the own clinic’s active patients, the given one marked once loaded; done gives back the tapped one', async () => {
@@ -98,7 +98,7 @@ describe('the patient picker', () => {
     });
     open();
     await waitFor(() => expect(names()).toEqual(['Anna Lee', '']));
-    expect([...document.querySelectorAll('.initial-avatar__letter')].map((letter) => letter.textContent)).toEqual(['A', 'P']);
+    expect([...document.querySelectorAll('.initial-avatar__circle')].map((letter) => letter.textContent)).toEqual(['A', 'P']);
   });
 
   it('offline: the empty view, with the search text’s message once there is one', async () => {
@@ -107,7 +107,7 @@ describe('the patient picker', () => {
     open();
     expect(await screen.findByText('No Active Patient Available')).toBeTruthy();
     type('zed');
-    fireEvent.keyDown(document.querySelector('ion-input')!, { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('searchbox'), { key: 'Enter' });
     expect(await screen.findByText("Can't find patient you searched for")).toBeTruthy();
     expect(requests()).toEqual([]);
   });

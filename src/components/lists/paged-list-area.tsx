@@ -1,10 +1,11 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
 import type { PagedListLoader } from '../../network/paged-list-loader';
 import { appStore } from '../../store/stores';
 import { ListFailureView } from '../feedback/list-failure-view';
 import { NoDataFoundWidget } from '../feedback/no-data-found-widget';
+import { AppRefresher } from '../kit/app-refresher';
+import { ListEnd } from '../kit/list-end';
 import '../kit/list-entrance.css';
 import './paged-list-area.css';
 
@@ -18,10 +19,10 @@ export interface PagedListAreaProps<T> {
   emptyTitle: string;
   rowKey: (item: T, index: number) => Key;
   renderRow: (item: T, index: number) => ReactNode;
-  /** Pull-to-refresh; the gesture ends when `done` is called. */
-  onRefresh: (done: () => void) => void;
-  /** The end of the list was reached; its indicator ends when `done` is called. */
-  onEndReached: (done: () => void) => void;
+  /** Pull-to-refresh; its indicator stays 1 s. */
+  onRefresh: () => void;
+  /** The end of the list was reached; its indicator stays until the promise settles. */
+  onEndReached: () => Promise<unknown>;
   /** Free space below the last row, so that the floating button hides none. */
   bottomSpace: number;
   /** The list's accessible name. */
@@ -54,13 +55,9 @@ function PagedListAreaView<T>({ loader, visible, placeholder, emptyTitle, rowKey
   const centred = loader.error !== undefined || (loader.page > 0 && rows.length === 0);
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => onRefresh(() => void event.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <AppRefresher onRefresh={onRefresh} />
       <div className={centred ? 'paged-list-area paged-list-area--centred' : 'paged-list-area'}>{body}</div>
-      <IonInfiniteScroll disabled={!showsRows || loader.isLastPage} onIonInfinite={(event) => onEndReached(() => void event.target.complete())}>
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <ListEnd disabled={!showsRows || loader.isLastPage} onEnd={onEndReached} />
     </>
   );
 }

@@ -9,9 +9,6 @@ import { hideKeyboard } from '../../utils/keyboard';
 export type SearchPageFetch<T> = (list: T[], page: number, onLastPage: LastPageCallback, search: string, signal: AbortSignal) => Promise<T[]>;
 
 export const SEARCH_DELAY_MS = 500;
-/** How long the pull-to-refresh and next-page indicators stay. */
-export const GESTURE_MS = 1000;
-
 /**
  * A paged list with a search field. Every search, submit, clear and refresh asks for page 1 and
  * replaces the rows; the loader applies only the newest request's answer. The first page loads
@@ -73,20 +70,15 @@ export class PagedSearchList<T> {
     this.reload(true);
   };
 
-  /** Pull-to-refresh: page 1 without the busy indicator; `done` ends the gesture. */
-  readonly refresh = (done: () => void): void => {
+  /** Pull-to-refresh: page 1 without the busy indicator. */
+  readonly refresh = (): void => {
     this.reload(false);
-    this.later(done, GESTURE_MS);
   };
 
-  /** The end of the list was reached: the next page unless the last one is shown. */
-  readonly nextPage = (done: () => void): void => {
-    if (this.loader.isLastPage) {
-      done();
-      return;
-    }
-    void this.run(() => this.loader.loadNextPage(), true);
-    this.later(done, GESTURE_MS);
+  /** The end of the list was reached: the next page unless the last one is shown; settles with it. */
+  readonly nextPage = (): Promise<void> => {
+    if (this.loader.isLastPage) return Promise.resolve();
+    return this.run(() => this.loader.loadNextPage(), true);
   };
 
   private setText(text: string): void {

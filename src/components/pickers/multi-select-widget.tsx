@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -139,17 +139,23 @@ export const MultiSelectWidget = observer(function MultiSelectWidget({ clinicId,
     <IonPage className="multi-select">
       <AppScaffoldBar
         title={locale.lblSelectServices}
-        end={
-          <IonButtons slot="end" className="multi-select__actions">
-            <IonButton aria-label={locale.lblNote} onClick={() => void multiSelectDialog()}>
-              <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+        actions={
+          <IonButton aria-label={locale.lblNote} onClick={() => void multiSelectDialog()}>
+            <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
+          </IonButton>
         }
       />
       <IonContent className="multi-select__content">
         <div className="multi-select__search">
-          <SearchField value={search} placeholder={locale.lblSearchServices} onChange={onSearchChanged} onSubmit={submit} onClear={clearSearch} />
+          <SearchField
+            value={search}
+            hint={locale.lblSearchServices}
+            onChange={onSearchChanged}
+            onSubmit={submit}
+            showClear={search !== ''}
+            onClear={clearSearch}
+            clearLabel={locale.lblClear.trim()}
+          />
           <p className="multi-select__hint">
             <img src={assetUrl(MULTI_SELECT_ICON)} width={16} height={16} alt="" />
             <span className="kit-text-secondary">{locale.lblMultipleSelectionIsAvailableForThisService}</span>

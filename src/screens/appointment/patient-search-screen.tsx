@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
-import { SearchField } from '../../components/kit/search-field';
 import { PagedListArea } from '../../components/lists/paged-list-area';
 import { usePagedSearch } from '../../components/lists/use-paged-search';
+import { PagedSearchField } from '../../components/lists/paged-search-field';
 import { ImageBorder } from '../../components/media/image-border';
-import { InitialAvatar } from '../../components/media/initial-avatar';
+import { InitialAvatar } from '../patient/initial-avatar';
 import { PatientSearchShimmerScreen } from '../../components/shimmer/patient-search-shimmer-screen';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
@@ -62,7 +62,7 @@ export const PatientSearchScreen = observer(function PatientSearchScreen({ patie
   return (
     <SelectionPage
       title={`${locale.lblPatientList} `}
-      top={<SearchField value={list.search} placeholder={locale.lblSearchPatient} onChange={list.onSearchChange} onSubmit={list.submit} onClear={list.clear} />}
+      top={<PagedSearchField list={list} hint={locale.lblSearchPatient} />}
       action="done"
       onAction={() => closePage(chosen)}
     >
@@ -76,7 +76,7 @@ export const PatientSearchScreen = observer(function PatientSearchScreen({ patie
           const name = textOrEmpty(row.displayName);
           return (
             <label className="patient-row">
-              {isEmptyText(row.profileImage) ? <InitialAvatar name={name} fallback="P" size={30} /> : <ImageBorder src={row.profileImage} height={30} alt={name} />}
+              {isEmptyText(row.profileImage) ? <InitialAvatar name={name} fallback="P" size={30} fontSize={14} /> : <ImageBorder src={row.profileImage} height={30} alt={name} />}
               <span className="kit-text-primary patient-row__name">{capitalizeEachWord(name)}</span>
               <input
                 type="radio"

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { SearchField } from '../../components/kit/search-field';
 import { PagedListArea } from '../../components/lists/paged-list-area';
 import { SelectableRow } from '../../components/lists/selectable-row';
 import { usePagedSearch } from '../../components/lists/use-paged-search';
+import { PagedSearchField } from '../../components/lists/paged-search-field';
 import { locale } from '../../locale/locale';
 import type { Clinic } from '../../model/clinic';
 import { digitsToInt } from '../../model/json';
@@ -75,7 +75,7 @@ export const Step1ClinicSelectionScreen = observer(function Step1ClinicSelection
       top={
         isForSelection ? undefined : (
           <>
-            <SearchField value={list.search} placeholder={locale.lblSearchClinic} onChange={list.onSearchChange} onSubmit={list.submit} onClear={list.clear} />
+            <PagedSearchField list={list} hint={locale.lblSearchClinic} />
             {stepCountWidget(1, locale.lblChooseYourClinic, doctor ? 0.33 : 0.5, doctor ? 2 : 3)}
           </>
         )

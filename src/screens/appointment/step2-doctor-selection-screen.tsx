@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { SearchField } from '../../components/kit/search-field';
 import { PagedListArea } from '../../components/lists/paged-list-area';
 import { SelectableRow } from '../../components/lists/selectable-row';
 import { usePagedSearch } from '../../components/lists/use-paged-search';
+import { PagedSearchField } from '../../components/lists/paged-search-field';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
 import type { UserModel } from '../../model/user-model';
@@ -77,7 +77,7 @@ export const Step2DoctorSelectionScreen = observer(function Step2DoctorSelection
       top={
         isForAppointment ? (
           <>
-            <SearchField value={list.search} placeholder={locale.lblSearchDoctor} onChange={list.onSearchChange} onSubmit={list.submit} onClear={list.clear} />
+            <PagedSearchField list={list} hint={locale.lblSearchDoctor} />
             {stepCountWidget(isPatient() ? 2 : 1, locale.lblChooseYourDoctor, 0.5, isReceptionist() ? 2 : 3)}
           </>
         ) : undefined

@@ -3,7 +3,7 @@ import { locale } from '../../../locale/locale';
 import { digitsToInt } from '../../../model/json';
 import type { UserModel } from '../../../model/user-model';
 import { ImageBorder } from '../../../components/media/image-border';
-import { InitialAvatar } from '../../../components/media/initial-avatar';
+import { InitialAvatar } from '../../patient/initial-avatar';
 import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';
 import '../../../components/kit/kit-text.css';
 import './doctor-list-component.css';
