@@ -336,6 +336,12 @@ export interface DelaySetting {
 export interface ControlState {
   nextReply: ForcedReply | null;
   delay: DelaySetting | null;
+  /** Whether the server reports its extended module as active (sign-in and configuration). */
+  proModule: boolean;
+}
+
+function seedControls(): ControlState {
+  return { nextReply: null, delay: null, proModule: true };
 }
 
 const OUTBOX_LIMIT = 50;
@@ -347,14 +353,14 @@ export class DemoStore {
 
   constructor(private readonly seed: () => DemoData = buildSeed) {
     this.data = seed();
-    this.controls = { nextReply: null, delay: null };
+    this.controls = seedControls();
     this.outbox = [];
   }
 
   /** Back to the seed: data, mail and test controls. */
   reset(): void {
     this.data = this.seed();
-    this.controls = { nextReply: null, delay: null };
+    this.controls = seedControls();
     this.outbox = [];
   }
 

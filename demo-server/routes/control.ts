@@ -73,6 +73,15 @@ export function registerControlRoutes(control: Hono, { store, options }: RouteDe
     return c.json(serializeBaseResponse(all === true ? `Every reply waits ${ms} ms.` : `The next reply waits ${ms} ms.`, true));
   });
 
+  control.post('/pro-module', async (c) => {
+    const parsed = await jsonBody(c);
+    if (!parsed.ok) return refuse(c, 'rest_invalid_json', 'Invalid JSON body passed.');
+    const { enabled } = parsed.body;
+    if (typeof enabled !== 'boolean') return invalid(c, 'invalid_pro_module', 'enabled must be a boolean.');
+    store.controls.proModule = enabled;
+    return c.json(serializeBaseResponse(`The extended module is ${enabled ? 'on' : 'off'}.`, true));
+  });
+
   control.get('/mail', (c) => c.json({ data: store.outbox, total: store.outbox.length }));
 
   // An article of the test's own making (hostile markup, say), published now, so it comes first.

@@ -19,7 +19,7 @@ function maySee(viewer: UserRecord, target: UserRecord): boolean {
 }
 
 export function registerUserRoutes(api: Hono<ApiEnv>, { store, options }: RouteDeps): void {
-  api.get('/sorvane/api/v1/user/get-configuration', (c) => c.json(serializeConfiguration()));
+  api.get('/sorvane/api/v1/user/get-configuration', (c) => c.json(serializeConfiguration(store.controls.proModule)));
 
   api.get('/sorvane/api/v1/user/get-detail', (c) => {
     const raw = queryOf(c).get('ID') ?? '';

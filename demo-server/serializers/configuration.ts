@@ -7,10 +7,10 @@ export interface ConfigurationJson {
   restrict_appointment: { pre: string | number; post: string | number };
 }
 
-export function serializeConfiguration(): ConfigurationJson {
+export function serializeConfiguration(proModule: boolean): ConfigurationJson {
   // "pre" travels as a digit text and "post" as a number: the app reads both forms.
   return {
-    isSorvaneProOnName: true,
+    isSorvaneProOnName: proModule,
     global_date_format: 'Y-m-d',
     UTC: '+00:00',
     restrict_appointment: { pre: '0', post: 365 },

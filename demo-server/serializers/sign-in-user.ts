@@ -52,7 +52,7 @@ export function serializeSignInUser(user: UserRecord, token: string, ctx: Serial
     country: user.country,
     postal_code: user.postalCode,
     clinic: ctx.store.clinicsOf(user).map((clinic) => serializeClinic(clinic, ctx)),
-    isSorvaneProOnName: true,
+    isSorvaneProOnName: ctx.store.controls.proModule,
     ...serializeModuleLists(),
   };
   if (user.doctor) {

@@ -14,6 +14,7 @@ describe('test controls', () => {
     ['POST', 'reset'],
     ['POST', 'next-status'],
     ['POST', 'delay'],
+    ['POST', 'pro-module'],
     ['GET', 'mail'],
     ['POST', 'news'],
   ])('are not served without the testControls option: %s %s', async (method, path) => {
@@ -82,6 +83,23 @@ describe('test controls', () => {
     // The forced 500 is gone, and a token issued before the reset still names the same user.
     const list = await callJson(server, 'GET', `${CLINIC_LIST}?page=`, { token });
     expect(list.status).toBe(200);
+  });
+
+  it('switch the extended module off for sign-in and configuration; reset turns it on again', async () => {
+    const server = makeServer({ testControls: true });
+    const pro = async () => {
+      const signedIn = await signIn(server, 'doctor@tamblor.test');
+      const configuration = await callJson<{ isSorvaneProOnName: boolean }>(server, 'GET', '/wp-json/sorvane/api/v1/user/get-configuration', {
+        token: signedIn.body.token,
+      });
+      return [signedIn.body.isSorvaneProOnName, configuration.body.isSorvaneProOnName];
+    };
+    expect(await pro()).toEqual([true, true]);
+    expect((await control(server, 'pro-module', { enabled: false })).status).toBe(200);
+    expect(await pro()).toEqual([false, false]);
+    expect((await control(server, 'pro-module', { enabled: 'no' })).status).toBe(422);
+    await control(server, 'reset');
+    expect(await pro()).toEqual([true, true]);
   });
 
   it('list the mailed messages', async () => {

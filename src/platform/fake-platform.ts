@@ -3,6 +3,7 @@ import type { BackButtonService } from './back-button';
 import type { CloudOptions, CloudPlatform } from './cloud';
 import type { ConnectionKind, Connectivity } from './connectivity';
 import type { CrashReport, CrashReporter } from './crash-reporter';
+import type { FilePicker, FilePickOptions } from './file-picker';
 import type { ImageCache } from './image-cache';
 import type { ImagePicker, ImageSource } from './image-picker';
 import { isExternalAppAddress, isWebAddress, RefusedAddressError, type CustomTabOptions, type LaunchMode, type Launcher } from './launcher';
@@ -186,6 +187,19 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** Hands out the queued files (none for a cancel) and records what was asked; `failure` makes it fail. */
+export class FakeFilePicker implements FilePicker {
+  readonly requests: FilePickOptions[] = [];
+  next: PickedFile[] = [];
+  failure?: Error;
+
+  async pickFiles(options: FilePickOptions = {}): Promise<PickedFile[]> {
+    this.requests.push(options);
+    if (this.failure) throw this.failure;
+    return options.multiple ? this.next : this.next.slice(0, 1);
+  }
+}
+
 /** Keeps the written files by name, as the real stores do. */
 export class FakeSignatureFileStore implements SignatureFileStore {
   readonly files = new Map<string, Uint8Array>();
@@ -259,6 +273,7 @@ export interface FakePlatform extends PlatformServices {
   share: FakeShare;
   launcher: FakeLauncher;
   imagePicker: FakeImagePicker;
+  filePicker: FakeFilePicker;
   signatureFiles: FakeSignatureFileStore;
   imageCache: FakeImageCache;
 }
@@ -282,6 +297,7 @@ export function installFakePlatform(
     share: new FakeShare(),
     launcher: new FakeLauncher(),
     imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
     signatureFiles: new FakeSignatureFileStore(),
     imageCache: new FakeImageCache(),
   };

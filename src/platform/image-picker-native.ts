@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { isCancelled } from './cancelled';
 import type { ImagePicker, ImageSource } from './image-picker';
 import type { PickedFile } from './picked-file';
 
@@ -17,18 +18,12 @@ export class NativeImagePicker implements ImagePicker {
         result = picked.results[0];
       }
     } catch (error) {
-      if (isCancel(error)) return undefined;
+      if (isCancelled(error, CANCELLED)) return undefined;
       throw error;
     }
     if (!result) return undefined;
     return toPickedFile(result);
   }
-}
-
-function isCancel(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && CANCELLED.includes(code)) return true;
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
 }
 
 async function toPickedFile(result: MediaResult): Promise<PickedFile> {

@@ -3,6 +3,7 @@ import { NativeCloudPlatform } from './cloud-native';
 import { NativeConnectivity } from './connectivity-native';
 import { NativeCrashReporter } from './crash-reporter-native';
 import { CacheStorageImageCache } from './image-cache-native';
+import { NativeFilePicker } from './file-picker-native';
 import { NativeImagePicker } from './image-picker-native';
 import { NativeLauncher } from './launcher-native';
 import { NativePackageInfo } from './package-info-native';
@@ -31,6 +32,7 @@ export function createNativeServices(): PlatformServices {
     share: new NativeShare(),
     launcher: new NativeLauncher(),
     imagePicker: new NativeImagePicker(),
+    filePicker: new NativeFilePicker(),
     signatureFiles: new NativeSignatureFileStore(),
     imageCache: new CacheStorageImageCache(),
   };

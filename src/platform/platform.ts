@@ -2,6 +2,7 @@ import type { BackButtonService } from './back-button';
 import type { CloudPlatform } from './cloud';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
+import type { FilePicker } from './file-picker';
 import type { ImageCache } from './image-cache';
 import type { ImagePicker } from './image-picker';
 import type { Launcher } from './launcher';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   share: ShareService;
   launcher: Launcher;
   imagePicker: ImagePicker;
+  filePicker: FilePicker;
   signatureFiles: SignatureFileStore;
   imageCache: ImageCache;
 }
@@ -89,6 +91,9 @@ export const platform = {
   },
   get imagePicker() {
     return services().imagePicker;
+  },
+  get filePicker() {
+    return services().filePicker;
   },
   get signatureFiles() {
     return services().signatureFiles;

@@ -3,6 +3,7 @@ import { WebCloudPlatform } from './cloud-web';
 import { WebConnectivity } from './connectivity-web';
 import { WebCrashReporter } from './crash-reporter-web';
 import { WebImageCache } from './image-cache-web';
+import { WebFilePicker } from './file-picker-web';
 import { WebImagePicker } from './image-picker-web';
 import { WebLauncher } from './launcher-web';
 import { WebPackageInfo } from './package-info-web';
@@ -32,6 +33,7 @@ export function createWebServices(): PlatformServices {
     share: new WebShare(),
     launcher: new WebLauncher(),
     imagePicker: new WebImagePicker(),
+    filePicker: new WebFilePicker(),
     signatureFiles: new WebSignatureFileStore(),
     imageCache: new WebImageCache(),
   };

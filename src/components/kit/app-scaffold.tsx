@@ -6,6 +6,32 @@ import { AppBarBackButton } from './app-bar-back-button';
 import { Body } from './body';
 import './app-scaffold.css';
 
+export interface AppScaffoldBarProps {
+  title?: string;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** Fixed below the bar, above the content (a search field). */
+  children?: ReactNode;
+}
+
+/** The flat app bar in the primary colour: the back arrow while there is a screen below, the title in white. */
+export function AppScaffoldBar({ title, actions, children }: AppScaffoldBarProps) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="app-scaffold__bar">
+        <AppBarBackButton />
+        {title ? (
+          <IonTitle role="heading" aria-level={1}>
+            {title}
+          </IonTitle>
+        ) : null}
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+      {children}
+    </IonHeader>
+  );
+}
+
 export interface AppScaffoldProps {
   title?: string;
   children?: ReactNode;
@@ -35,17 +61,7 @@ export function AppScaffold({ title, children, statusBarStyle, actions, contentS
 
   return (
     <IonPage className="app-scaffold">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="app-scaffold__bar">
-          <AppBarBackButton />
-          {title ? (
-            <IonTitle role="heading" aria-level={1}>
-              {title}
-            </IonTitle>
-          ) : null}
-          {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
-        </IonToolbar>
-      </IonHeader>
+      <AppScaffoldBar title={title} actions={actions} />
       <IonContent>
         {contentStart}
         <Body isLoading={false}>{children}</Body>

@@ -35,7 +35,7 @@ async function answer(index: number, services: ServiceData[]) {
 }
 
 function type(text: string) {
-  fireEvent(document.querySelector('ion-input')!, new CustomEvent('ionInput', { detail: { value: text } }));
+  fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
 }
 
 beforeEach(async () => {

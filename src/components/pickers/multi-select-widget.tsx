@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { checkmark, closeOutline, informationCircleOutline, searchOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { checkmark, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
 import { locale } from '../../locale/locale';
@@ -10,7 +10,9 @@ import { platform } from '../../platform/platform';
 import { appStore, appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { isEmptyText } from '../../utils/empty-text';
 import { LoaderOverlay } from '../feedback/app-loader';
-import { AppBarBackButton } from '../kit/app-bar-back-button';
+import { AppScaffoldBar } from '../kit/app-scaffold';
+import { SearchField } from '../kit/search-field';
+import { hideKeyboard } from '../../utils/keyboard';
 import { MULTI_SELECT_ICON, assetUrl } from '../kit/asset-images';
 import { ImageBorder } from '../media/image-border';
 import { ListFailureView } from '../feedback/list-failure-view';
@@ -22,6 +24,7 @@ import { SelectServiceShimmerScreen } from '../shimmer/select-service-shimmer-sc
 import { defaultSystemUiOverlayStyle } from '../kit/system-bars';
 import '../kit/app-checkbox.css';
 import '../kit/kit-text.css';
+import '../kit/list-entrance.css';
 import './multi-select-widget.css';
 
 export interface MultiSelectWidgetProps {
@@ -47,10 +50,8 @@ function serviceDoctorId(): number {
  */
 export const MultiSelectWidget = observer(function MultiSelectWidget({ clinicId, selectedServicesId }: MultiSelectWidgetProps) {
   const [search, setSearch] = useState('');
-  const [showClear, setShowClear] = useState(false);
   const [listing, setListing] = useState<Listing>({ kind: 'pending' });
   const closePage = usePopSelf();
-  const inputRef = useRef<HTMLIonInputElement>(null);
   const latest = useRef(0);
   const seeded = useRef(false);
   const alive = useRef(true);
@@ -75,7 +76,6 @@ export const MultiSelectWidget = observer(function MultiSelectWidget({ clinicId,
         seeded.current = true;
       }
       syncMarks(services, multiSelectStore.selectedService);
-      setShowClear(text !== '');
       outcome = { kind: 'done', services: services.filter((service) => service.status === '1') };
     } catch (error) {
       outcome = { kind: 'failed', error };
@@ -99,18 +99,12 @@ export const MultiSelectWidget = observer(function MultiSelectWidget({ clinicId,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hideKeyboard = () => {
-    void inputRef.current?.getInputElement().then((input) => input.blur());
-  };
-
   const onSearchChanged = (text: string) => {
     setSearch(text);
     clearTimeout(timer.current);
     if (text !== '') {
-      setShowClear(true);
       timer.current = setTimeout(() => void load(true, text), SEARCH_DELAY_MS);
     } else {
-      setShowClear(false);
       void load(true, '');
     }
   };
@@ -143,45 +137,25 @@ export const MultiSelectWidget = observer(function MultiSelectWidget({ clinicId,
 
   return (
     <IonPage className="multi-select">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="multi-select__bar">
-          <AppBarBackButton />
-          <IonTitle role="heading" aria-level={1}>
-            {locale.lblSelectServices}
-          </IonTitle>
-          <IonButtons slot="end" className="multi-select__actions">
-            <IonButton aria-label={locale.lblNote} onClick={() => void multiSelectDialog()}>
-              <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppScaffoldBar
+        title={locale.lblSelectServices}
+        actions={
+          <IonButton aria-label={locale.lblNote} onClick={() => void multiSelectDialog()}>
+            <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent className="multi-select__content">
         <div className="multi-select__search">
-          <IonInput
-            ref={inputRef}
-            className="multi-select__field"
-            type="search"
-            enterkeyhint="search"
-            autocapitalize="words"
-            aria-label={locale.lblSearchServices}
-            placeholder={locale.lblSearchServices}
+          <SearchField
             value={search}
-            onIonInput={(event) => onSearchChanged(String(event.detail.value ?? ''))}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                submit();
-              }
-            }}
-          >
-            <IonIcon slot="start" icon={searchOutline} aria-hidden="true" className="multi-select__field-icon" />
-            {showClear ? (
-              <button type="button" slot="end" className="multi-select__clear" aria-label={locale.lblClear.trim()} onClick={clearSearch}>
-                <IonIcon icon={closeOutline} aria-hidden="true" />
-              </button>
-            ) : null}
-          </IonInput>
+            hint={locale.lblSearchServices}
+            onChange={onSearchChanged}
+            onSubmit={submit}
+            showClear={search !== ''}
+            onClear={clearSearch}
+            clearLabel={locale.lblClear.trim()}
+          />
           <p className="multi-select__hint">
             <img src={assetUrl(MULTI_SELECT_ICON)} width={16} height={16} alt="" />
             <span className="kit-text-secondary">{locale.lblMultipleSelectionIsAvailableForThisService}</span>
@@ -237,7 +211,7 @@ function ServiceRow({ service, checked, onTap }: { service: ServiceData; checked
   const nameId = useId();
   const name = service.name ?? '';
   return (
-    <li className="multi-select__entry">
+    <li className="multi-select__entry list-entrance">
       <label className="multi-select__row">
         <span className="multi-select__leading">
           {isEmptyText(service.image) ? (
