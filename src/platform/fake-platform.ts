@@ -3,6 +3,7 @@ import type { BackButtonService } from './back-button';
 import type { CloudOptions, CloudPlatform } from './cloud';
 import type { ConnectionKind, Connectivity } from './connectivity';
 import type { CrashReport, CrashReporter } from './crash-reporter';
+import type { FileViewer } from './file-viewer';
 import type { ImageCache } from './image-cache';
 import type { ImagePicker, ImageSource } from './image-picker';
 import { isExternalAppAddress, isWebAddress, RefusedAddressError, type CustomTabOptions, type LaunchMode, type Launcher } from './launcher';
@@ -245,6 +246,17 @@ export class FakeImageCache implements ImageCache {
   }
 }
 
+/** Records the files it was asked to open; `failure` makes every opening fail. */
+export class FakeFileViewer implements FileViewer {
+  readonly opened: PickedFile[] = [];
+  failure?: Error;
+
+  async openLocalFile(file: PickedFile): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.opened.push(file);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferences;
   protectedStorage: FakeProtectedStorage;
@@ -261,6 +273,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   signatureFiles: FakeSignatureFileStore;
   imageCache: FakeImageCache;
+  fileViewer: FakeFileViewer;
 }
 
 /** Creates fresh fakes and installs them as the platform. */
@@ -284,6 +297,7 @@ export function installFakePlatform(
     imagePicker: new FakeImagePicker(),
     signatureFiles: new FakeSignatureFileStore(),
     imageCache: new FakeImageCache(),
+    fileViewer: new FakeFileViewer(),
   };
   installPlatform(fake);
   return fake;

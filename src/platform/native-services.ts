@@ -2,6 +2,7 @@ import { NativeBackButton } from './back-button-native';
 import { NativeCloudPlatform } from './cloud-native';
 import { NativeConnectivity } from './connectivity-native';
 import { NativeCrashReporter } from './crash-reporter-native';
+import { NativeFileViewer } from './file-viewer-native';
 import { CacheStorageImageCache } from './image-cache-native';
 import { NativeImagePicker } from './image-picker-native';
 import { NativeLauncher } from './launcher-native';
@@ -33,5 +34,6 @@ export function createNativeServices(): PlatformServices {
     imagePicker: new NativeImagePicker(),
     signatureFiles: new NativeSignatureFileStore(),
     imageCache: new CacheStorageImageCache(),
+    fileViewer: new NativeFileViewer(),
   };
 }

@@ -2,6 +2,7 @@ import type { BackButtonService } from './back-button';
 import type { CloudPlatform } from './cloud';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
+import type { FileViewer } from './file-viewer';
 import type { ImageCache } from './image-cache';
 import type { ImagePicker } from './image-picker';
 import type { Launcher } from './launcher';
@@ -32,6 +33,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   signatureFiles: SignatureFileStore;
   imageCache: ImageCache;
+  fileViewer: FileViewer;
 }
 
 let installed: PlatformServices | undefined;
@@ -95,5 +97,8 @@ export const platform = {
   },
   get imageCache() {
     return services().imageCache;
+  },
+  get fileViewer() {
+    return services().fileViewer;
   },
 };

@@ -2,6 +2,7 @@ import { WebBackButton } from './back-button-web';
 import { WebCloudPlatform } from './cloud-web';
 import { WebConnectivity } from './connectivity-web';
 import { WebCrashReporter } from './crash-reporter-web';
+import { WebFileViewer } from './file-viewer-web';
 import { WebImageCache } from './image-cache-web';
 import { WebImagePicker } from './image-picker-web';
 import { WebLauncher } from './launcher-web';
@@ -34,5 +35,6 @@ export function createWebServices(): PlatformServices {
     imagePicker: new WebImagePicker(),
     signatureFiles: new WebSignatureFileStore(),
     imageCache: new WebImageCache(),
+    fileViewer: new WebFileViewer(),
   };
 }
