@@ -160,7 +160,7 @@ describe('the encounter list', () => {
     open(<EncounterListScreen />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(top().queryAllByText('Delete')).toEqual([]);
-    fireEvent.click(cards()[0].querySelector('ion-item')!);
+    fireEvent.click(cards()[0].querySelector('.encounter-card__text')!);
     expect(appNavigator.stack).toHaveLength(2);
     fireEvent.click(top().getAllByRole('button', { name: 'Encounter Dashboard' })[0]);
     await waitFor(() => expect(top().getByText('Problem')).toBeTruthy());
@@ -208,6 +208,25 @@ describe('the encounter list', () => {
     expect(appointmentOf(paid).status).toBe('3');
     expect(data().encounters.find((item) => item.id === paid.id)?.status).toBe('0');
     stop();
+  });
+
+  it('shows an encounter closed without check-out as closed, with no status update; back from a dashboard reloads nothing', async () => {
+    await signIn('doctor');
+    const unpaid = openEncounter('unpaid');
+    open(<EncounterListScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    const rowOf = () => [...cards()].find((card) => card.querySelector('.encounter-card__patient')?.textContent === nameOf(unpaid.patientId))!;
+    fireEvent.click(within(rowOf() as HTMLElement).getByRole('button', { name: 'Encounter Dashboard' }));
+    await waitFor(() => top().getByRole('button', { name: 'Close' }));
+    act(() => appNavigator.handleBack());
+    await waitFor(() => expect(heading()).toMatch(/^Patient's Encounter/));
+    expect(urls('encounter/get-encounter-list')).toHaveLength(1);
+
+    fireEvent.click(within(rowOf() as HTMLElement).getByRole('button', { name: 'Encounter Dashboard' }));
+    fireEvent.click(await waitFor(() => top().getByRole('button', { name: 'Close' })));
+    await waitFor(() => expect(within(rowOf() as HTMLElement).getByText('CLOSED')).toBeTruthy());
+    expect(urls('encounter/get-encounter-list')).toHaveLength(2);
+    expect(requests('appointment/update-status')).toEqual([]);
   });
 });
 
@@ -448,7 +467,7 @@ describe('the patient encounter list', () => {
     fireEvent.click(within(row as HTMLElement).getByText('Edit'));
     await waitFor(() => expect(toasts()).toEqual(['You can not edit this Right now']));
     expect(appNavigator.stack).toHaveLength(2);
-    fireEvent.click(row.querySelector('ion-item')!);
+    fireEvent.click(row.querySelector('.encounter-card__main')!);
     await waitFor(() => expect(heading()).toBe('Edit Encounter Detail'));
   });
 

@@ -43,49 +43,51 @@ export const EncounterComponent = observer(function EncounterComponent({ encount
     if (yes) ifTester(() => onDelete(idNumber(encounter.id)), encounter.patientEmail);
   };
 
+  const text = (
+    <>
+      {staff ? <span className="encounter-card__patient">{textOrEmpty(encounter.patientName)}</span> : null}
+      {isDoctor() ? (
+        <span className="clinical-caption">
+          {locale.lblClinic} : {capitalizeEachWord(encounter.clinicName)}
+        </span>
+      ) : null}
+      {isPatient() ? <span className="encounter-card__clinic">{capitalizeEachWord(encounter.clinicName)}</span> : null}
+      {isReceptionist() ? (
+        <span className="clinical-caption">
+          {locale.lblDoctor} : {DOCTOR_PREFIX}
+          {capitalizeEachWord(encounter.doctorName)}
+        </span>
+      ) : null}
+      {isPatient() ? (
+        <span className="encounter-card__doctor">
+          {DOCTOR_PREFIX}
+          {capitalizeEachWord(encounter.doctorName)}
+        </span>
+      ) : null}
+      <span className="clinical-caption">
+        {locale.lblDate} : {textOrEmpty(encounter.encounterDate)}
+      </span>
+      {isEmptyText(encounter.description) ? null : (
+        <span className="clinical-caption">
+          {locale.lblDescription} : {encounter.description}
+        </span>
+      )}
+    </>
+  );
+
   return (
     <IonItemSliding ref={sliding} className="encounter-card" disabled={!showBill && !showDelete}>
-      <IonItem lines="none" className="encounter-card__item" button={staff} detail={false} onClick={staff ? onEdit : undefined}>
+      <IonItem lines="none" className="encounter-card__item">
         <div className="encounter-card__body">
-          <div className="encounter-card__text">
-            {staff ? <p className="encounter-card__patient">{textOrEmpty(encounter.patientName)}</p> : null}
-            {isDoctor() ? (
-              <p className="clinical-caption">
-                {locale.lblClinic} : {capitalizeEachWord(encounter.clinicName)}
-              </p>
-            ) : null}
-            {isPatient() ? <p className="encounter-card__clinic">{capitalizeEachWord(encounter.clinicName)}</p> : null}
-            {isReceptionist() ? (
-              <p className="clinical-caption">
-                {locale.lblDoctor} : {DOCTOR_PREFIX}
-                {capitalizeEachWord(encounter.doctorName)}
-              </p>
-            ) : null}
-            {isPatient() ? (
-              <p className="encounter-card__doctor">
-                {DOCTOR_PREFIX}
-                {capitalizeEachWord(encounter.doctorName)}
-              </p>
-            ) : null}
-            <p className="clinical-caption">
-              {locale.lblDate} : {textOrEmpty(encounter.encounterDate)}
-            </p>
-            {isEmptyText(encounter.description) ? null : (
-              <p className="clinical-caption">
-                {locale.lblDescription} : {encounter.description}
-              </p>
-            )}
-          </div>
+          {staff ? (
+            <button type="button" className="encounter-card__text encounter-card__main" onClick={onEdit}>
+              {text}
+            </button>
+          ) : (
+            <div className="encounter-card__text">{text}</div>
+          )}
           <div className="encounter-card__side">
-            <button
-              type="button"
-              className="encounter-card__gauge"
-              aria-label={locale.lblEncounterDashboard}
-              onClick={(event) => {
-                event.stopPropagation();
-                onOpenDashboard();
-              }}
-            >
+            <button type="button" className="encounter-card__gauge" aria-label={locale.lblEncounterDashboard} onClick={onOpenDashboard}>
               <IonIcon icon={speedometerOutline} aria-hidden="true" />
             </button>
             <StatusWidget status={encounter.status} isEncounterStatus />

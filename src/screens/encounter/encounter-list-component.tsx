@@ -75,47 +75,50 @@ export const EncounterListComponent = observer(function EncounterListComponent({
     if (yes) ifTester(() => void deleteEncounter(), encounter.patientEmail);
   };
 
+  const text = (
+    <>
+      {isReceptionist() ? null : <span className="encounter-card__patient encounter-card__clamp">{textOrEmpty(encounter.clinicName)}</span>}
+      {isPatient() ? (
+        <span className="encounter-card__line">
+          <span className="clinical-caption">{locale.lblDoctor} : </span>
+          <span className="encounter-card__doctor-name">
+            {DOCTOR_PREFIX}
+            {capitalizeEachWord(encounter.doctorName)}
+          </span>
+        </span>
+      ) : null}
+      {isReceptionist() ? (
+        <span className="encounter-card__patient">
+          {DOCTOR_PREFIX}
+          {capitalizeEachWord(encounter.doctorName)}
+        </span>
+      ) : null}
+      <span className="encounter-card__line">
+        <span className="clinical-caption">{locale.lblDate} : </span>
+        <span>{textOrEmpty(encounter.encounterDate)}</span>
+      </span>
+      {isEmptyText(encounter.description) ? null : (
+        <span className="encounter-card__line">
+          <span className="clinical-caption">{locale.lblDescription} : </span>
+          <span>{encounter.description}</span>
+        </span>
+      )}
+    </>
+  );
+
   return (
     <IonItemSliding ref={sliding} className="encounter-card">
-      <IonItem lines="none" className="encounter-card__item" button detail={false} onClick={onTap}>
+      <IonItem lines="none" className="encounter-card__item">
         <div className="encounter-card__body">
-          <div className="encounter-card__text encounter-card__text--wide">
-            {isReceptionist() ? null : <p className="encounter-card__patient encounter-card__clamp">{textOrEmpty(encounter.clinicName)}</p>}
-            {isPatient() ? (
-              <p>
-                <span className="clinical-caption">{locale.lblDoctor} : </span>
-                <span className="encounter-card__doctor-name">
-                  {DOCTOR_PREFIX}
-                  {capitalizeEachWord(encounter.doctorName)}
-                </span>
-              </p>
-            ) : null}
-            {isReceptionist() ? (
-              <p className="encounter-card__patient">
-                {DOCTOR_PREFIX}
-                {capitalizeEachWord(encounter.doctorName)}
-              </p>
-            ) : null}
-            <p>
-              <span className="clinical-caption">{locale.lblDate} : </span>
-              <span>{textOrEmpty(encounter.encounterDate)}</span>
-            </p>
-            {isEmptyText(encounter.description) ? null : (
-              <p>
-                <span className="clinical-caption">{locale.lblDescription} : </span>
-                <span>{encounter.description}</span>
-              </p>
-            )}
-          </div>
+          <button type="button" className="encounter-card__text encounter-card__main" onClick={onTap}>
+            {text}
+          </button>
           <div className="encounter-card__side">
             <button
               type="button"
               className="encounter-card__gauge"
               aria-label={locale.lblEncounterDashboard}
-              onClick={(event) => {
-                event.stopPropagation();
-                void openDashboard();
-              }}
+              onClick={() => void openDashboard()}
             >
               <IonIcon icon={speedometerOutline} aria-hidden="true" />
             </button>

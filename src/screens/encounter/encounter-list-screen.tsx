@@ -68,10 +68,9 @@ export const EncounterListScreen = observer(function EncounterListScreen() {
       return;
     }
     const checkedOut = await appNavigator.push<boolean>(<EncounterDashboardScreen encounterId={encounter.id ?? ''} />);
-    if (checkedOut === true) {
-      void updateStatus(idNumber(encounter.appointmentId));
-      void load({ showLoader: true });
-    }
+    if (checkedOut === true) void updateStatus(idNumber(encounter.appointmentId));
+    // Closed either way: the list shows the encounter's new status.
+    if (checkedOut !== undefined) void load({ showLoader: true });
   };
 
   const edit = async (encounter: EncounterModel) => {
