@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { calendarOutline, checkmark } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -19,7 +18,7 @@ import { appStore, userStore } from '../../store/stores';
 import { getFormattedDate } from '../../utils/date-helpers';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isDoctor, isProEnabled } from '../../utils/role-helpers';
-import { ClinicalPage } from './clinical-page';
+import { ClinicalFormPage } from './clinical-form-page';
 import { DOCTOR_PREFIX } from './encounter-component';
 import { encounterPickers } from './encounter-pickers';
 import { encounterSaveBody, idNumber, isBeforeToday, readYearMonthDay } from './encounter-rules';
@@ -89,28 +88,26 @@ export const AddEncounterScreen = observer(function AddEncounterScreen({ encount
     setValue('patient', textOrEmpty(patient.displayName), { shouldValidate: !isFirstTime });
   };
 
-  const pickClinic = async () => {
-    if (isUpdate) return toast(locale.lblEditHolidayRestriction);
+  /** A clinic or doctor pick: a choice fills the field, none asks for one, a failure is told. */
+  const pickInto = async <T,>(field: 'clinic' | 'doctor', pick: () => Promise<T | undefined>, name: (picked: T) => string, keep: (picked: T) => void, wanted: string) => {
     try {
-      const clinic = await encounterPickers.pickClinic();
-      if (!clinic) return toast(`${locale.lblPlease} ${locale.lblSelectClinic}`);
-      setSelectedClinic(clinic);
-      setValue('clinic', textOrEmpty(clinic.name), { shouldValidate: !isFirstTime });
+      const picked = await pick();
+      if (picked === undefined) return toast(`${locale.lblPlease} ${wanted}`);
+      keep(picked);
+      setValue(field, name(picked), { shouldValidate: !isFirstTime });
     } catch (error) {
       toast(errorText(error));
     }
   };
 
+  const pickClinic = async () => {
+    if (isUpdate) return toast(locale.lblEditHolidayRestriction);
+    await pickInto('clinic', () => encounterPickers.pickClinic(), (clinic) => textOrEmpty(clinic.name), setSelectedClinic, locale.lblSelectClinic);
+  };
+
   const pickDoctor = async () => {
     if (isUpdate) return;
-    try {
-      const picked = await encounterPickers.pickDoctor(idNumber(userStore.userClinicId));
-      if (!picked) return toast(`${locale.lblPlease} ${locale.lblSelectDoctor}`);
-      setSelectedDoctor(picked);
-      setValue('doctor', textOrEmpty(picked.displayName), { shouldValidate: !isFirstTime });
-    } catch (error) {
-      toast(errorText(error));
-    }
+    await pickInto('doctor', () => encounterPickers.pickDoctor(idNumber(userStore.userClinicId)), (picked) => textOrEmpty(picked.displayName), setSelectedDoctor, locale.lblSelectDoctor);
   };
 
   const pickDate = async () => {
@@ -164,63 +161,50 @@ export const AddEncounterScreen = observer(function AddEncounterScreen({ encount
 
   const showPatientAndClinic = pro && doctor;
   return (
-    <ClinicalPage
+    <ClinicalFormPage
       title={isUpdate ? locale.lblEditEncounterDetail : locale.lblAddNewEncounter}
-      fab={
-        <button type="button" className="clinical-fab" aria-label={locale.lblSave} onClick={() => void submit()}>
-          <IonIcon icon={checkmark} aria-hidden="true" />
-        </button>
-      }
+      onSubmit={() => void submit()}
     >
-      <form
-        className="encounter-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
-        {showPatientAndClinic && patientId === undefined ? (
-          <AppTextField
-            control={control}
-            name="patient"
-            kind="other"
-            readOnly
-            label={isUpdate ? locale.lblPatientName : locale.lblSelectPatient}
-            onClick={() => void pickPatient()}
-          />
-        ) : null}
-        {showPatientAndClinic ? (
-          <AppTextField
-            control={control}
-            name="clinic"
-            kind="other"
-            readOnly
-            label={isUpdate ? locale.lblClinicName : locale.lblSelectClinic}
-            onClick={() => void pickClinic()}
-          />
-        ) : null}
-        {doctor ? null : (
-          <AppTextField
-            control={control}
-            name="doctor"
-            kind="other"
-            readOnly
-            label={isUpdate ? locale.lblDoctorName : locale.lblSelectDoctor}
-            onClick={() => void pickDoctor()}
-          />
-        )}
+      {showPatientAndClinic && patientId === undefined ? (
         <AppTextField
           control={control}
-          name="date"
+          name="patient"
           kind="other"
           readOnly
-          label={locale.lblDate}
-          trailingIcon={calendarOutline}
-          onClick={() => void pickDate()}
+          label={isUpdate ? locale.lblPatientName : locale.lblSelectPatient}
+          onClick={() => void pickPatient()}
         />
-        <AppTextField control={control} name="description" kind="multiline" label={locale.lblDescription} required={false} />
-      </form>
-    </ClinicalPage>
+      ) : null}
+      {showPatientAndClinic ? (
+        <AppTextField
+          control={control}
+          name="clinic"
+          kind="other"
+          readOnly
+          label={isUpdate ? locale.lblClinicName : locale.lblSelectClinic}
+          onClick={() => void pickClinic()}
+        />
+      ) : null}
+      {doctor ? null : (
+        <AppTextField
+          control={control}
+          name="doctor"
+          kind="other"
+          readOnly
+          label={isUpdate ? locale.lblDoctorName : locale.lblSelectDoctor}
+          onClick={() => void pickDoctor()}
+        />
+      )}
+      <AppTextField
+        control={control}
+        name="date"
+        kind="other"
+        readOnly
+        label={locale.lblDate}
+        trailingIcon={calendarOutline}
+        onClick={() => void pickDate()}
+      />
+      <AppTextField control={control} name="description" kind="multiline" label={locale.lblDescription} required={false} />
+    </ClinicalFormPage>
   );
 });

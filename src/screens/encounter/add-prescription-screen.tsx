@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { checkmark, trashOutline } from 'ionicons/icons';
+import { trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
@@ -16,7 +16,7 @@ import { appStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { hideKeyboard } from '../../utils/keyboard';
 import { AutoCompleteFieldScreen } from './auto-complete-field-screen';
-import { ClinicalPage } from './clinical-page';
+import { ClinicalFormPage } from './clinical-form-page';
 import './encounter-forms.css';
 
 export interface AddPrescriptionScreenProps {
@@ -89,7 +89,7 @@ export const AddPrescriptionScreen = observer(function AddPrescriptionScreen({ e
   };
 
   return (
-    <ClinicalPage
+    <ClinicalFormPage
       title={isUpdate ? locale.lblEditPrescriptionDetail : locale.lblAddNewPrescription}
       actions={
         isUpdate ? (
@@ -98,34 +98,21 @@ export const AddPrescriptionScreen = observer(function AddPrescriptionScreen({ e
           </IonButton>
         ) : undefined
       }
-      fab={
-        <button type="button" className="clinical-fab" aria-label={locale.lblSave} onClick={() => void submit()}>
-          <IonIcon icon={checkmark} aria-hidden="true" />
-        </button>
-      }
+      onSubmit={() => void submit()}
     >
-      <form
-        className="encounter-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
-        <h2 className="encounter-form__heading">{locale.lblAddPrescription}</h2>
-        <AutoCompleteFieldScreen isFrequency={false} initialValue={name.current} onValueChanged={(value) => (name.current = value)} />
-        <AutoCompleteFieldScreen isFrequency initialValue={frequency.current} onValueChanged={(value) => (frequency.current = value)} />
-        <AppTextField
-          control={control}
-          name="duration"
-          kind="other"
-          inputMode="numeric"
-          label={locale.lblDurationInDays}
-          requiredMessage={locale.lblPrescriptionDurationIsRequired}
-          onEnter={() => setFocus('instruction')}
-        />
-        <AppTextField control={control} name="instruction" kind="multiline" label={locale.lblInstruction} required={false} />
-      </form>
-    </ClinicalPage>
+      <h2 className="encounter-form__heading">{locale.lblAddPrescription}</h2>
+      <AutoCompleteFieldScreen isFrequency={false} initialValue={name.current} onValueChanged={(value) => (name.current = value)} />
+      <AutoCompleteFieldScreen isFrequency initialValue={frequency.current} onValueChanged={(value) => (frequency.current = value)} />
+      <AppTextField
+        control={control}
+        name="duration"
+        kind="other"
+        inputMode="numeric"
+        label={locale.lblDurationInDays}
+        requiredMessage={locale.lblPrescriptionDurationIsRequired}
+        onEnter={() => setFocus('instruction')}
+      />
+      <AppTextField control={control} name="instruction" kind="multiline" label={locale.lblInstruction} required={false} />
+    </ClinicalFormPage>
   );
 });

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, checkmark, cloudUploadOutline, eyeOutline } from 'ionicons/icons';
+import { calendarOutline, cloudUploadOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -16,7 +16,7 @@ import { platform } from '../../platform/platform';
 import { appStore } from '../../store/stores';
 import { getFormattedDate } from '../../utils/date-helpers';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
-import { ClinicalPage } from './clinical-page';
+import { ClinicalFormPage } from './clinical-form-page';
 import { encounterPickers } from './encounter-pickers';
 import { readYearMonthDay } from './encounter-rules';
 import { looksLikeWebAddress, openReportFile } from './report-component';
@@ -112,50 +112,37 @@ export const AddReportScreen = observer(function AddReportScreen({ patientId, re
 
   const fileLine = pickedFile ? pickedFileName(pickedFile) : isEdit ? locale.lblUploadReport : '';
   return (
-    <ClinicalPage
+    <ClinicalFormPage
       title={locale.lblAddReportScreen}
-      fab={
-        <button type="button" className="clinical-fab" aria-label={locale.lblSave} onClick={() => void saveData()}>
-          <IonIcon icon={checkmark} aria-hidden="true" />
-        </button>
-      }
+      onSubmit={() => void saveData()}
     >
-      <form
-        className="encounter-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void saveData();
-        }}
-      >
-        <AppTextField control={control} name="name" kind="name" label={locale.lblName} />
-        <AppTextField
-          control={control}
-          name="date"
-          kind="other"
-          readOnly
-          label={locale.lblDate}
-          requiredMessage={locale.lblDateCantBeNull}
-          trailingIcon={calendarOutline}
-          onClick={() => void pickDate()}
-        />
-        <div className="report-file">
-          <span className="report-file__name">{fileLine}</span>
-          {isEdit && !pickedFile && looksLikeWebAddress(storedAddress) ? (
-            <button type="button" className="report-file__view" onClick={() => openReportFile(storedAddress)}>
-              {locale.lblViewFile}
-            </button>
-          ) : null}
-          <button type="button" className="report-file__icon" aria-label={locale.lblUploadReport} onClick={() => void pickSingleFile()}>
-            <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+      <AppTextField control={control} name="name" kind="name" label={locale.lblName} />
+      <AppTextField
+        control={control}
+        name="date"
+        kind="other"
+        readOnly
+        label={locale.lblDate}
+        requiredMessage={locale.lblDateCantBeNull}
+        trailingIcon={calendarOutline}
+        onClick={() => void pickDate()}
+      />
+      <div className="report-file">
+        <span className="report-file__name">{fileLine}</span>
+        {isEdit && !pickedFile && looksLikeWebAddress(storedAddress) ? (
+          <button type="button" className="report-file__view" onClick={() => openReportFile(storedAddress)}>
+            {locale.lblViewFile}
           </button>
-          {pickedFile ? (
-            <button type="button" className="report-file__icon" aria-label={locale.lblViewFile} onClick={viewPickedFile}>
-              <IonIcon icon={eyeOutline} aria-hidden="true" />
-            </button>
-          ) : null}
-        </div>
-      </form>
-    </ClinicalPage>
+        ) : null}
+        <button type="button" className="report-file__icon" aria-label={locale.lblUploadReport} onClick={() => void pickSingleFile()}>
+          <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+        </button>
+        {pickedFile ? (
+          <button type="button" className="report-file__icon" aria-label={locale.lblViewFile} onClick={viewPickedFile}>
+            <IonIcon icon={eyeOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+    </ClinicalFormPage>
   );
 });

@@ -15,6 +15,11 @@ import './encounter-cards.css';
 
 export const DOCTOR_PREFIX = 'Dr. ';
 
+/** "Dr. " and the doctor's name, each word capitalised. */
+export function doctorTitle(name: string | null | undefined): string {
+  return DOCTOR_PREFIX + capitalizeEachWord(name);
+}
+
 export interface EncounterComponentProps {
   encounter: EncounterModel;
   onDelete: (encounterId: number) => void;
@@ -54,15 +59,11 @@ export const EncounterComponent = observer(function EncounterComponent({ encount
       {isPatient() ? <span className="encounter-card__clinic">{capitalizeEachWord(encounter.clinicName)}</span> : null}
       {isReceptionist() ? (
         <span className="clinical-caption">
-          {locale.lblDoctor} : {DOCTOR_PREFIX}
-          {capitalizeEachWord(encounter.doctorName)}
+          {locale.lblDoctor} : {doctorTitle(encounter.doctorName)}
         </span>
       ) : null}
       {isPatient() ? (
-        <span className="encounter-card__doctor">
-          {DOCTOR_PREFIX}
-          {capitalizeEachWord(encounter.doctorName)}
-        </span>
+        <span className="encounter-card__doctor">{doctorTitle(encounter.doctorName)}</span>
       ) : null}
       <span className="clinical-caption">
         {locale.lblDate} : {textOrEmpty(encounter.encounterDate)}

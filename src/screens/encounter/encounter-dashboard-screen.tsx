@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { StatusWidget } from '../../components/display/status-widget';
 import { locale } from '../../locale/locale';
 import type { EncounterModel } from '../../model/encounter-model';
-import { getEncounterDetailsDashBoardAPI } from '../../network/dashboard-repository';
 import { encounterClose } from '../../network/encounter-repository';
 import { errorText } from '../../network/paged-list-loader';
 import { usePopSelf } from '../../navigation/route-context';
@@ -14,9 +13,9 @@ import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { ClinicalPage } from './clinical-page';
-import { closeActionOf, closeEncounterRequest, idNumber, isPaidEncounter } from './encounter-rules';
+import { closeActionOf, closeEncounterRequest, isPaidEncounter } from './encounter-rules';
 import { EncounterExpandableView, mayChangeEncounter, SECTION_KEYS, type SectionKey } from './encounter-sections';
-import { useLatestRequest } from './use-latest-request';
+import { useEncounterDetail } from './use-encounter-detail';
 import './encounter-dashboard.css';
 
 export interface EncounterDashboardScreenProps {
@@ -83,8 +82,6 @@ function SectionCard({ sectionKey, encounter, expanded, onToggle, onUpdate }: Se
   );
 }
 
-type Loaded = { kind: 'pending' } | { kind: 'failed'; error: string } | { kind: 'done'; encounter: EncounterModel };
-
 const allClosed: Record<SectionKey, boolean> = { problem: false, observation: false, note: false, prescription: false, report: false };
 
 /**
@@ -94,29 +91,9 @@ const allClosed: Record<SectionKey, boolean> = { problem: false, observation: fa
 export const EncounterDashboardScreen = observer(function EncounterDashboardScreen({ encounterId }: EncounterDashboardScreenProps) {
   const popSelf = usePopSelf();
   const confirm = useConfirmDialog();
-  const loads = useLatestRequest();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'pending' });
+  const { detail: loaded, load } = useEncounterDetail(encounterId, { showLoader: true });
   // Open sections stay open across reloads.
   const [expanded, setExpanded] = useState(allClosed);
-
-  const load = useCallback(async () => {
-    void appStore.setLoading(true);
-    const outcome = await loads.run(getEncounterDetailsDashBoardAPI(idNumber(encounterId)));
-    if (outcome === undefined) return;
-    void appStore.setLoading(false);
-    if (outcome.ok) {
-      setLoaded({ kind: 'done', encounter: outcome.value });
-      return;
-    }
-    const error = errorText(outcome.error);
-    toast(error);
-    // A failed reload keeps the encounter on view; only a first load shows the failure.
-    setLoaded((previous) => (previous.kind === 'done' ? previous : { kind: 'failed', error }));
-  }, [encounterId, loads]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const closeEncounter = async (encounter: EncounterModel, withCheckOut: boolean) => {
     void appStore.setLoading(true);

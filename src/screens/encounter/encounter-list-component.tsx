@@ -15,9 +15,8 @@ import { appStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
-import { capitalizeEachWord } from '../../utils/string-extensions';
 import { AddEncounterScreen } from './add-encounter-screen';
-import { DOCTOR_PREFIX } from './encounter-component';
+import { doctorTitle } from './encounter-component';
 import { EncounterDashboardScreen } from './encounter-dashboard-screen';
 import { encounterEditRule } from './encounter-rules';
 import { PatientEncounterDashboardScreen } from './patient-encounter-dashboard-screen';
@@ -81,17 +80,11 @@ export const EncounterListComponent = observer(function EncounterListComponent({
       {isPatient() ? (
         <span className="encounter-card__line">
           <span className="clinical-caption">{locale.lblDoctor} : </span>
-          <span className="encounter-card__doctor-name">
-            {DOCTOR_PREFIX}
-            {capitalizeEachWord(encounter.doctorName)}
-          </span>
+          <span className="encounter-card__doctor-name">{doctorTitle(encounter.doctorName)}</span>
         </span>
       ) : null}
       {isReceptionist() ? (
-        <span className="encounter-card__patient">
-          {DOCTOR_PREFIX}
-          {capitalizeEachWord(encounter.doctorName)}
-        </span>
+        <span className="encounter-card__patient">{doctorTitle(encounter.doctorName)}</span>
       ) : null}
       <span className="encounter-card__line">
         <span className="clinical-caption">{locale.lblDate} : </span>

@@ -49,22 +49,22 @@ export function closeEncounterRequest(encounterId: string, appointmentId: string
   return request;
 }
 
+/** Local midnight of a calendar day, when it exists (31-02 does not). */
+function calendarDay(year: number, month: number, day: number): Date | undefined {
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}
+
 /** Local midnight of a "dd-MM-yyyy" date; undefined for a text that is not one. */
 export function readDayMonthYear(text: Text): Date | undefined {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(textOrEmpty(text));
-  if (!match) return undefined;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+  return match ? calendarDay(Number(match[3]), Number(match[2]), Number(match[1])) : undefined;
 }
 
 /** Local midnight of a "yyyy-MM-dd" date; undefined for a text that is not one. */
 export function readYearMonthDay(text: Text): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(textOrEmpty(text));
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+  return match ? calendarDay(Number(match[1]), Number(match[2]), Number(match[3])) : undefined;
 }
 
 function startOfDay(date: Date): number {

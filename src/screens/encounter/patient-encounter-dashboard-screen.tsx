@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
 import { StatusWidget } from '../../components/display/status-widget';
 import { ErrorStateWidget } from '../../components/feedback/error-state-widget';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
@@ -9,16 +8,11 @@ import { InternetConnectivityWidget } from '../../components/feedback/internet-c
 import { locale } from '../../locale/locale';
 import type { EncounterModel } from '../../model/encounter-model';
 import type { EncounterType } from '../../model/encounter-type';
-import { getEncounterDetailsDashBoardAPI } from '../../network/dashboard-repository';
-import { errorText } from '../../network/paged-list-loader';
-import { toast } from '../../navigation/toast';
-import { appStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { ClinicalPage } from './clinical-page';
 import { EncounterHeader } from './encounter-dashboard-screen';
-import { idNumber } from './encounter-rules';
 import { PatientReportComponent } from './patient-report-component';
-import { useLatestRequest } from './use-latest-request';
+import { useEncounterDetail } from './use-encounter-detail';
 import './patient-encounter-dashboard.css';
 
 export interface PatientEncounterDashboardScreenProps {
@@ -97,28 +91,9 @@ function EncounterDetails({ encounter }: { encounter: EncounterModel }) {
   );
 }
 
-type Loaded = { kind: 'pending' } | { kind: 'failed' } | { kind: 'done'; encounter: EncounterModel };
-
 /** A patient's read-only view of one encounter, with the bill where the opener allows it. */
 export const PatientEncounterDashboardScreen = observer(function PatientEncounterDashboardScreen({ encounterId, showBillDetails }: PatientEncounterDashboardScreenProps) {
-  const loads = useLatestRequest();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'pending' });
-
-  const load = useCallback(async () => {
-    const outcome = await loads.run(getEncounterDetailsDashBoardAPI(idNumber(encounterId)));
-    if (outcome === undefined) return;
-    void appStore.setLoading(false);
-    if (outcome.ok) {
-      setLoaded({ kind: 'done', encounter: outcome.value });
-      return;
-    }
-    toast(errorText(outcome.error));
-    setLoaded((previous) => (previous.kind === 'done' ? previous : { kind: 'failed' }));
-  }, [encounterId, loads]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { detail: loaded, load } = useEncounterDetail(encounterId, { showLoader: false });
 
   const encounter = loaded.kind === 'done' ? loaded.encounter : undefined;
   return (

@@ -15,8 +15,8 @@ export const INVALID_URL_ICON = 'images/icons/ic_invalid_url.png';
 
 /** The invalid-address picture as a mask, so that it takes the grey tint of its box. */
 export function invalidIconMask(): CSSProperties {
-  const mask = `url(${assetUrl(INVALID_URL_ICON)})`;
-  return { WebkitMaskImage: mask, maskImage: mask };
+  const mask = `url(${assetUrl(INVALID_URL_ICON)}) center / contain no-repeat`;
+  return { WebkitMask: mask, mask };
 }
 
 // An optional web scheme, then host-like text: letters or digits joined by dots or hyphens.
