@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO, DEMO_PASSWORD, SERVER, expect, expectToolkitDefined, openSignIn, signIn, test, type Role } from './fixtures';
+import { BUSY_DOCTOR, DEMO, DEMO_PASSWORD, SERVER, expect, expectToolkitDefined, openSignIn, signIn, test, type Role } from './fixtures';
 
 interface EncounterRow {
   id: string;
@@ -52,13 +52,27 @@ async function openDashboardOf(page: Page, text: string) {
   await expect(page.getByText('Encounter date')).toBeVisible();
 }
 
+// The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
+test.use({ timezoneId: 'UTC' });
+
 const section = (page: Page, title: string) => page.locator('section').filter({ has: page.getByRole('button', { name: title, exact: true }) });
 
 test.describe('encounters', () => {
-  test('a doctor runs an open encounter: entries added and one deleted, a new prescription mailed; Close without a bill keeps it open', async ({ page, request }) => {
-    const [unbilled] = (await openEncounters(request)).filter((row) => row.payment_status === undefined);
-    await openEncounterList(page, 'doctor');
-    await openDashboardOf(page, unbilled.patient_name);
+  test('a doctor checks in today\'s appointment and runs its encounter from the card; its patient reads it', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, BUSY_DOCTOR);
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
+    const booked = page.locator('.appointment-card').filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
+    const appointmentId = (await booked.locator('.appointment-card__id').textContent())!;
+    const patientName = (await booked.locator('.appointment-card__name').textContent())!.trim();
+    await booked.getByRole('button', { name: 'CheckIn' }).click();
+    await page.getByRole('button', { name: 'Change' }).click();
+    await expect(page.getByText('Changed to Check in')).toBeVisible();
+    const checkedIn = page.locator('.appointment-card').filter({ hasText: appointmentId });
+    await checkedIn.getByRole('button', { name: 'Encounter' }).click();
+    await expect(page.getByText('Encounter date')).toBeVisible();
+    await expect(page.locator('.encounter-header').getByText(patientName)).toBeVisible();
 
     for (const [title, text] of [
       ['Problem', 'Sore throat'],
@@ -88,13 +102,26 @@ test.describe('encounters', () => {
     await expect(section(page, 'Prescription').getByText('Throat lozenges 2 mg')).toBeVisible();
     await section(page, 'Prescription').getByRole('button', { name: 'Send prescription on mail' }).click();
     await expect(page.getByText('Prescription sent to the patient by email.')).toBeVisible();
-    const mail = (await (await request.get(`${SERVER}/__control/mail`)).json()) as { data: Array<{ text: string }> };
+    const mail = (await (await page.request.get(`${SERVER}/__control/mail`)).json()) as { data: Array<{ text: string }> };
     expect(mail.data.at(-1)?.text).toContain('Throat lozenges 2 mg: Every 3 hours, 4');
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText('To close the encounter, invoice payment is mandatory').last()).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Encounter Dashboard' })).toBeVisible();
     await expectToolkitDefined(page);
+
+    // The patient of the visit reads the same encounter, without any control.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('Logout').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await signIn(page, `${patientName.toLowerCase().replace(/\s+/g, '.')}@tamblor.test`);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /^Encounters/ }).click();
+    await page.locator('ion-item-sliding').filter({ hasText: 'ACTIVE' }).first().getByRole('button', { name: 'Encounter Dashboard' }).click();
+    await expect(page.getByText('Throat lozenges 2 mg')).toBeVisible();
+    await expect(page.getByText('Sore throat')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Close|Delete|^Add/ })).toHaveCount(0);
   });
 
   test('Close & Checkout on the paid encounter checks its appointment out; Close on the unpaid one leaves it checked in', async ({ page, request }) => {
