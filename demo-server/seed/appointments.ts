@@ -245,6 +245,13 @@ export function seedAppointments(
   book(ctx, doctor, '1', patient, workingDay(ctx, doctor, '1', 5, 1), 9, '2');
   book(ctx, doctor, '2', patient, workingDay(ctx, doctor, '2', 9, 1), 2, '1');
 
+  // Two more checked-in visits on the demo doctor's latest working day, one billed and paid, one
+  // billed and unpaid, so that both ways of closing an open encounter can be tried.
+  const latestDay = workingDay(ctx, doctor, '1', 0, -1);
+  const [paying, owing] = clinicOnePatients.filter((id) => id !== patient);
+  book(ctx, doctor, '1', paying, latestDay, 5, '4', 'paid');
+  book(ctx, doctor, '1', owing, latestDay, 6, '4', 'unpaid');
+
   // The demo patient turns up often at the demo doctor's; the rest of clinic 1 too.
   const demoDoctorPool = [...clinicOnePatients, patient, patient, patient];
   fill(ctx, doctor, '1', demoDoctorPool, -45, 30, () => 2);

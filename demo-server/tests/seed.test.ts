@@ -107,6 +107,20 @@ describe('seeded visits', () => {
     expect(unbilled.length).toBeGreaterThan(0);
   });
 
+  it("bill open encounters only unpaid or not at all, but for one paid and one unpaid visit on the demo doctor's latest working day", () => {
+    const billOf = (encounterId: number) => data.bills.find((bill) => bill.encounterId === encounterId)?.paymentStatus ?? 'none';
+    const open = data.encounters.filter((item) => item.status === '1');
+    const paidOpen = open.filter((item) => billOf(item.id) === 'paid');
+    expect(paidOpen).toHaveLength(1);
+    const [paid] = paidOpen;
+    const visit = data.appointments.find((row) => row.id === paid.appointmentId);
+    expect(visit).toMatchObject({ doctorId: 1, clinicId: '1', status: '4' });
+    const latestCheckIn = data.appointments.filter((row) => row.doctorId === 1 && row.status === '4').map((row) => row.date).toSorted().at(-1);
+    expect(visit?.date).toBe(latestCheckIn);
+    const sameDay = open.filter((item) => item.doctorId === 1 && item.date === visit?.date && item.patientId !== 3);
+    expect(sameDay.map((item) => billOf(item.id)).toSorted()).toEqual(['paid', 'unpaid']);
+  });
+
   it('give every doctor of clinic 1 and the demo doctor sessions, and leave past, running and upcoming', () => {
     const clinicOne = data.users.filter((user) => user.role === 'doctor' && user.clinicIds.includes('1'));
     const without = clinicOne.filter((doctor) => !data.sessions.some((session) => session.doctorId === doctor.id));

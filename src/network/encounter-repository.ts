@@ -25,9 +25,10 @@ export interface EncounterSaveRequest {
   /** "1" for a new encounter, else the encounter's own status. */
   status: string;
   id?: Id;
-  patient_id: Id;
-  doctor_id: Id;
-  clinic_id: Id;
+  /** null where the form has none to give (the server then refuses the save with its message). */
+  patient_id: Id | null;
+  doctor_id: Id | null;
+  clinic_id: Id | null;
 }
 
 export interface EncounterCloseRequest {

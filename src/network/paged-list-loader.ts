@@ -21,7 +21,8 @@ export interface CancelOption {
  */
 export type PageFetch<T> = (list: T[], page: number, onLastPage: LastPageCallback, signal: AbortSignal) => Promise<T[]>;
 
-function errorText(error: unknown): string {
+/** The text a failed request shows: its thrown text, an error's message, or "Something Went Wrong". */
+export function errorText(error: unknown): string {
   if (typeof error === 'string' && error !== '') return error;
   if (error instanceof Error && error.message !== '') return error.message;
   return SOMETHING_WENT_WRONG;

@@ -27,7 +27,7 @@ export async function savePrescriptionDataAPI(request: PrescriptionSaveRequest):
   return PrescriptionData.fromJson(await requestJson(SAVE_PRESCRIPTION_ROUTE, 'POST', body));
 }
 
-export async function deletePrescriptionDataAPI(request: { id: string }): Promise<PrescriptionData> {
+export async function deletePrescriptionDataAPI(request: { id: string | null }): Promise<PrescriptionData> {
   return PrescriptionData.fromJson(await requestJson(DELETE_PRESCRIPTION_ROUTE, 'POST', request));
 }
 

@@ -4,6 +4,7 @@ import type { CloudOptions, CloudPlatform } from './cloud';
 import type { ConnectionKind, Connectivity } from './connectivity';
 import type { CrashReport, CrashReporter } from './crash-reporter';
 import type { FilePicker, FilePickOptions } from './file-picker';
+import type { FileViewer } from './file-viewer';
 import type { ImageCache } from './image-cache';
 import type { ImagePicker, ImageSource } from './image-picker';
 import { isExternalAppAddress, isWebAddress, RefusedAddressError, type CustomTabOptions, type LaunchMode, type Launcher } from './launcher';
@@ -259,6 +260,17 @@ export class FakeImageCache implements ImageCache {
   }
 }
 
+/** Records the files it was asked to open; `failure` makes every opening fail. */
+export class FakeFileViewer implements FileViewer {
+  readonly opened: PickedFile[] = [];
+  failure?: Error;
+
+  async openLocalFile(file: PickedFile): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.opened.push(file);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferences;
   protectedStorage: FakeProtectedStorage;
@@ -276,6 +288,7 @@ export interface FakePlatform extends PlatformServices {
   filePicker: FakeFilePicker;
   signatureFiles: FakeSignatureFileStore;
   imageCache: FakeImageCache;
+  fileViewer: FakeFileViewer;
 }
 
 /** Creates fresh fakes and installs them as the platform. */
@@ -300,6 +313,7 @@ export function installFakePlatform(
     filePicker: new FakeFilePicker(),
     signatureFiles: new FakeSignatureFileStore(),
     imageCache: new FakeImageCache(),
+    fileViewer: new FakeFileViewer(),
   };
   installPlatform(fake);
   return fake;

@@ -2,6 +2,7 @@ import { NativeBackButton } from './back-button-native';
 import { NativeCloudPlatform } from './cloud-native';
 import { NativeConnectivity } from './connectivity-native';
 import { NativeCrashReporter } from './crash-reporter-native';
+import { NativeFileViewer } from './file-viewer-native';
 import { CacheStorageImageCache } from './image-cache-native';
 import { NativeFilePicker } from './file-picker-native';
 import { NativeImagePicker } from './image-picker-native';
@@ -35,5 +36,6 @@ export function createNativeServices(): PlatformServices {
     filePicker: new NativeFilePicker(),
     signatureFiles: new NativeSignatureFileStore(),
     imageCache: new CacheStorageImageCache(),
+    fileViewer: new NativeFileViewer(),
   };
 }

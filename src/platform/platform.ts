@@ -3,6 +3,7 @@ import type { CloudPlatform } from './cloud';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import type { FilePicker } from './file-picker';
+import type { FileViewer } from './file-viewer';
 import type { ImageCache } from './image-cache';
 import type { ImagePicker } from './image-picker';
 import type { Launcher } from './launcher';
@@ -34,6 +35,7 @@ export interface PlatformServices {
   filePicker: FilePicker;
   signatureFiles: SignatureFileStore;
   imageCache: ImageCache;
+  fileViewer: FileViewer;
 }
 
 let installed: PlatformServices | undefined;
@@ -100,5 +102,8 @@ export const platform = {
   },
   get imageCache() {
     return services().imageCache;
+  },
+  get fileViewer() {
+    return services().fileViewer;
   },
 };

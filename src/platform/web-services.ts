@@ -2,6 +2,7 @@ import { WebBackButton } from './back-button-web';
 import { WebCloudPlatform } from './cloud-web';
 import { WebConnectivity } from './connectivity-web';
 import { WebCrashReporter } from './crash-reporter-web';
+import { WebFileViewer } from './file-viewer-web';
 import { WebImageCache } from './image-cache-web';
 import { WebFilePicker } from './file-picker-web';
 import { WebImagePicker } from './image-picker-web';
@@ -36,5 +37,6 @@ export function createWebServices(): PlatformServices {
     filePicker: new WebFilePicker(),
     signatureFiles: new WebSignatureFileStore(),
     imageCache: new WebImageCache(),
+    fileViewer: new WebFileViewer(),
   };
 }

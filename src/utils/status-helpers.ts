@@ -85,3 +85,13 @@ export function getHolidayStatusColor(endsAfterToday: boolean, includesToday: bo
   if (endsAfterToday) return statusGreenColor;
   return statusRedColor;
 }
+
+/**
+ * A payment status in any of the forms the server sends it ("paid"/"unpaid" on encounters and
+ * bills, "1"/"0" on bill rows) as the code "1" paid or "0" unpaid; undefined for anything else.
+ */
+export function paymentStatusCode(status: Code): '1' | '0' | undefined {
+  if (status === 'paid' || status === '1') return '1';
+  if (status === 'unpaid' || status === '0') return '0';
+  return undefined;
+}

@@ -6,3 +6,6 @@ export const KIT_RELOAD_TEXT = 'Reload';
 
 /** The accessible name of an app bar's back arrow. */
 export const KIT_BACK_TEXT = 'Back';
+
+/** The positive button of a confirmation dialog of the update kind. */
+export const KIT_UPDATE_TEXT = 'Update';

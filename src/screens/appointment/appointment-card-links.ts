@@ -1,4 +1,5 @@
 import type { RatingData } from '../../model/rating-data';
+import { openEncounterDashboard, openPatientEncounterDashboard } from '../encounter/encounter-screens';
 
 /**
  * The screens that the appointment card opens and other areas of the app provide. A card button
@@ -16,5 +17,8 @@ export interface AppointmentCardLinks {
   openAddReviewDialog?: (review: RatingData | undefined, doctorId: number) => Promise<unknown>;
 }
 
-// Wire the encounter views here to show the Encounter button, and the review dialog for Review.
-export const appointmentCardLinks: AppointmentCardLinks = {};
+// Wire the review dialog here for Review.
+export const appointmentCardLinks: AppointmentCardLinks = {
+  openEncounterDashboard,
+  openPatientEncounterDashboard: (encounterId) => openPatientEncounterDashboard(encounterId, false),
+};

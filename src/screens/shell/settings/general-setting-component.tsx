@@ -1,8 +1,9 @@
-import { businessOutline } from 'ionicons/icons';
+import { businessOutline, medkitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/kit/app-setting-widget';
 import { locale } from '../../../locale/locale';
 import { appNavigator } from '../../../navigation/navigator';
+import { EncounterListEntry } from '../../encounter/encounter-screens';
 import { patientClinicSelectionScreen } from '../../patient/patient-screens';
 import { applyModeStatusBar } from '../../../components/kit/system-bars';
 
@@ -12,6 +13,7 @@ import { applyModeStatusBar } from '../../../components/kit/system-bars';
  */
 export function patientGeneralRows(callback: () => void): AppSettingWidgetProps[] {
   return [
+    { title: locale.lblEncounters, subTitle: locale.lblYourEncounters, image: medkitOutline, screen: EncounterListEntry },
     {
       title: locale.lblChangeYourClinic,
       subTitle: locale.lblChooseYourFavouriteClinic,

@@ -1,0 +1,41 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { locale } from '../../locale/locale';
+import { ClinicalPage } from './clinical-page';
+import './encounter-forms.css';
+
+export interface ClinicalFormPageProps {
+  title: string;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** The floating tick and the keyboard's submit both run it. */
+  onSubmit: () => void;
+  children?: ReactNode;
+}
+
+/** The page of the encounter forms: their fields, and a floating tick that submits them. */
+export function ClinicalFormPage({ title, actions, onSubmit, children }: ClinicalFormPageProps) {
+  return (
+    <ClinicalPage
+      title={title}
+      actions={actions}
+      fab={
+        <button type="button" className="clinical-fab" aria-label={locale.lblSave} onClick={onSubmit}>
+          <IonIcon icon={checkmark} aria-hidden="true" />
+        </button>
+      }
+    >
+      <form
+        className="encounter-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit();
+        }}
+      >
+        {children}
+      </form>
+    </ClinicalPage>
+  );
+}
