@@ -53,8 +53,19 @@ export interface SignInRequest {
  * learns when the request layer has already shown the failure to the user.
  */
 export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<RequestOptions, 'onFailureShown'> = {}): Promise<UserModel> {
+  // An earlier session's notice already on the wire reaches the server before this sign-in does.
+  await pendingNotice?.sending;
   const root = appStore.tempBaseUrl ?? BASE_URL;
-  const user = UserModel.fromJson(await requestJson(SIGN_IN_ROUTE, 'POST', request, { onFailureShown }));
+  const call = requestJson(SIGN_IN_ROUTE, 'POST', request, { onFailureShown });
+  signInUnderWay = call.catch(() => undefined);
+  let reply: unknown;
+  try {
+    reply = await call;
+  } finally {
+    signInUnderWay = undefined;
+  }
+  dropPendingNotice();
+  const user = UserModel.fromJson(reply);
   cachedUserData = user;
   await platform.protectedStorage.set(keys.TOKEN, user.token ?? '');
   await setSessionServerRoot(root);
@@ -199,20 +210,65 @@ function clearUserStore(): void {
   void userStore.setUserClinicStatus(undefined);
 }
 
+/** A failed sign-out notice waiting for its second try, with the old session's token. */
+interface PendingNotice {
+  /** Set once it is no longer to be sent. */
+  dropped: boolean;
+  /** The try on the wire, once it is sent. */
+  sending?: Promise<void>;
+  cancelWait(): void;
+}
+
+let pendingNotice: PendingNotice | undefined;
+/** The sign-in request under way: a notice that falls due meanwhile waits for its outcome. */
+let signInUnderWay: Promise<unknown> | undefined;
+
+/**
+ * A later sign-in has registered this device's player id for the new session: the old session's
+ * notice would take push away from the user signed in now, so it is not sent.
+ */
+function dropPendingNotice(): void {
+  if (!pendingNotice) return;
+  pendingNotice.dropped = true;
+  pendingNotice.cancelWait();
+  pendingNotice = undefined;
+}
+
 /**
  * One more try of a failed sign-out notice, with the old token, to the server that issued it: once
  * the device is online again (and not before a few seconds have passed, for a passing server error).
  */
 function retryNoticeWhenOnline(root: string, token: string, playerId: string): void {
-  const pause = new Promise((resolve) => setTimeout(resolve, NOTICE_RETRY_PAUSE_MS));
-  void Promise.all([pause, when(() => appStore.isConnectedToInternet)]).then(async () => {
-    const url = `${root}${PLAYER_IDS_ROUTE}`;
+  dropPendingNotice();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const pause = new Promise((resolve) => (timer = setTimeout(resolve, NOTICE_RETRY_PAUSE_MS)));
+  const online = when(() => appStore.isConnectedToInternet);
+  const notice: PendingNotice = {
+    dropped: false,
+    cancelWait: () => {
+      clearTimeout(timer);
+      online.cancel();
+    },
+  };
+  pendingNotice = notice;
+  void Promise.all([pause, online])
+    .then(async () => {
+      await signInUnderWay;
+      if (notice.dropped) return;
+      notice.sending = sendNotice(root, token, playerId);
+      await notice.sending;
+      if (pendingNotice === notice) pendingNotice = undefined;
+    })
+    .catch(() => undefined);
+}
+
+async function sendNotice(root: string, token: string, playerId: string): Promise<void> {
+  const url = `${root}${PLAYER_IDS_ROUTE}`;
+  const headers = { ...buildHeaderTokens('about:blank'), authorization: `Bearer ${token}` };
+  try {
     assertTransportAllowed(url);
-    const headers = { ...buildHeaderTokens('about:blank'), authorization: `Bearer ${token}` };
-    try {
-      await sendAndRead(new Request(url, { method: 'POST', headers, body: JSON.stringify({ player_id: playerId, logged_out: 1 }) }), REQUEST_TIMEOUT_MS);
-    } catch {
-      // Tried once; the server forgets the device's player id on its own in time.
-    }
-  });
+    await sendAndRead(new Request(url, { method: 'POST', headers, body: JSON.stringify({ player_id: playerId, logged_out: 1 }) }), REQUEST_TIMEOUT_MS);
+  } catch {
+    // Tried once; the server forgets the device's player id on its own in time.
+  }
 }

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Clinic } from '../../src/model/clinic';
 import { cachedUserData, getConfigurationAPI, loginAPI, logout } from '../../src/network/auth-repository';
+import { setHttpTransport } from '../../src/network/http-transport';
 import { applySelectedClinic, getClinicListAPI, getSelectedClinicAPI } from '../../src/network/clinic-repository';
 import { appNavigator } from '../../src/navigation/navigator';
 import { toastQueue } from '../../src/navigation/toast';
@@ -171,4 +172,61 @@ describe('sign-out', () => {
     const retry = standIn.sent.find((request) => request.url.endsWith('manage-user-player-ids'))!;
     expect(new Map(retry.headers).get('authorization')).toBe(`Bearer ${token}`);
   }, 10_000);
+});
+
+describe('a sign-out notice that failed, and the next sign-in on the device', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const notices = () => standIn.sent.filter((request) => request.url.endsWith('manage-user-player-ids'));
+
+  /** Signs in and out while offline, so the notice waits for its second try; then back online. */
+  async function signOutOffline(): Promise<string> {
+    await signIn('doctor@tamblor.test');
+    const token = standIn.fake.protectedStorage.get('TOKEN');
+    standIn.fake.connectivity.change('none');
+    appStore.setInternetStatus(false);
+    vi.useFakeTimers();
+    await logout();
+    expect(appStore.isLoggedIn).toBe(false);
+    standIn.fake.connectivity.change('wifi');
+    appStore.setInternetStatus(true);
+    return token;
+  }
+
+  const signInAgain = (password = 'Demo@1234') => loginAPI({ username: 'patient@tamblor.test', password, player_id: 'player-42' });
+
+  it('a new sign-in drops it: the old token never stops push for the user signed in now', async () => {
+    await signOutOffline();
+    await signInAgain();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(notices()).toEqual([]);
+  });
+
+  it('a sign-in that fails keeps it, and it goes out with the old token when due', async () => {
+    const token = await signOutOffline();
+    await expect(signInAgain('wrong-password')).rejects.toMatch(/incorrect/);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.waitFor(() => expect(notices()).toHaveLength(1));
+    expect(new Map(notices()[0].headers).get('authorization')).toBe(`Bearer ${token}`);
+    expect(JSON.parse(notices()[0].body)).toEqual({ player_id: 'player-42', logged_out: 1 });
+  });
+
+  it('falling due while a sign-in is under way, it waits for that sign-in and is dropped when it succeeds', async () => {
+    await signOutOffline();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setHttpTransport(async (request, signal) => {
+      if (request.url.endsWith('jwt-auth/v1/token')) await held;
+      return standIn.transport(request, signal);
+    });
+    const signingIn = signInAgain();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(notices()).toEqual([]);
+    release();
+    await signingIn;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(notices()).toEqual([]);
+  });
 });

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { createApp, type DemoServer } from '../../demo-server/app';
 import { BASE_URL } from '../../src/config';
 import { logout } from '../../src/network/auth-repository';
-import { setHttpTransport } from '../../src/network/http-transport';
+import { setHttpTransport, type HttpTransport } from '../../src/network/http-transport';
 import { registerSessionPort } from '../../src/network/session-hooks';
 import { registerScreen } from '../../src/navigation/screens';
 import { installFakePlatform, type FakePlatform } from '../../src/platform/fake-platform';
@@ -23,6 +23,8 @@ export interface StandIn {
   server: DemoServer;
   servers: Map<string, DemoServer>;
   sent: SentRequest[];
+  /** The transport the app was given (to wrap it). */
+  transport: HttpTransport;
   /** Forces the next reply of the main server. */
   forceNext(status: number, body?: unknown): void;
 }
@@ -41,13 +43,14 @@ export async function useStandIn(options: StandInOptions = {}): Promise<StandIn>
   const servers = new Map<string, DemoServer>([[new URL(BASE_URL).origin, main]]);
   for (const origin of options.otherOrigins ?? []) servers.set(origin, createApp({ testControls: true }));
   const sent: SentRequest[] = [];
-  setHttpTransport(async (request) => {
+  const transport: HttpTransport = async (request) => {
     const body = request.method === 'GET' || request.method === 'DELETE' ? '' : await request.clone().text();
     sent.push({ url: request.url, method: request.method, headers: [...request.headers.entries()], body });
     const server = servers.get(new URL(request.url).origin);
     if (!server) throw new TypeError('Failed to fetch');
     return server.app.fetch(request);
-  });
+  };
+  setHttpTransport(transport);
   registerScreen('SignInScreen', () => createElement('p', null, 'sign in'));
   registerSessionPort({ logout });
   appStore.setInternetStatus(options.connection !== 'none');
@@ -57,6 +60,7 @@ export async function useStandIn(options: StandInOptions = {}): Promise<StandIn>
     server: main,
     servers,
     sent,
+    transport,
     forceNext(status, body) {
       main.store.controls.nextReply = { status, body: body as never };
     },
