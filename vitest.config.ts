@@ -37,6 +37,9 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // The browser runner's server takes the next free port when another checkout's run holds
+          // the usual one (the app's dev server settings ask for a fixed port).
+          server: { strictPort: false },
           // Pre-bundled up front: a dependency found late makes Vite reload the page mid-run.
           optimizeDeps: {
             include: ['@ionic/core/components', 'yet-another-react-lightbox', 'yet-another-react-lightbox/plugins/zoom', 'axe-core'],
