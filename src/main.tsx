@@ -7,6 +7,7 @@ import { languageList, selectLanguageEntry } from './locale/language-list';
 import { bindBrowserHistory } from './navigation/browser-history';
 import { appNavigator } from './navigation/navigator';
 import { adoptSessionServerRoot, registerSessionPort } from './network/session-hooks';
+import { moveStoredUserRecord } from './network/stored-user-record';
 import { createPlatform } from './platform/create-platform';
 import { registerImageCacheWorker } from './platform/image-cache-web';
 import { installPlatform, platform } from './platform/platform';
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
   // 3. The language list (names from the English table), then the kit: preferences and protected
   //    storage loaded once, the default shapes, the selected language entry.
   languageList();
-  await Promise.all([platform.preferences.load(), platform.protectedStorage.load().catch(() => undefined)]);
+  await Promise.all([platform.preferences.load(), platform.protectedStorage.load()]);
   setUiKitShapes();
   selectLanguageEntry(platform.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));
 
@@ -49,11 +50,13 @@ async function main(): Promise<void> {
 
   // 5. and 6. The stored language and signed-in flag; neither waited for.
   void appStore.setLanguage(platform.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));
-  void appStore.setLoggedIn(platform.preferences.getBool(IS_LOGGED_IN));
+  // Without protected storage no token can have been kept, so no session survives to this start.
+  void appStore.setLoggedIn(platform.preferences.getBool(IS_LOGGED_IN) && platform.protectedStorage.isPersistent);
 
   // 7. The stores from the preferences.
   await defaultValue();
   await adoptSessionServerRoot();
+  await moveStoredUserRecord();
 
   // 8. HTTPS connections verify certificates in the ordinary way: the browser and the Android web
   //    view do so for every request, and nothing here turns that off.

@@ -12,6 +12,7 @@ import { ensureUserClinicDetails } from './clinic-repository';
 import { assertTransportAllowed, buildHeaderTokens, requestJson, sendAndRead, type RequestOptions } from './network-utils';
 import { clearSessionCaches, registerSessionCache } from './session-caches';
 import { sessionServerRoot, setSessionServerRoot } from './session-hooks';
+import { removeStoredUserRecord, storeUserRecord } from './stored-user-record';
 
 /** The signed-in user's full record, as the last sign-in or profile update returned it. */
 export let cachedUserData: UserModel = new UserModel();
@@ -29,14 +30,9 @@ const CONFIGURATION_ROUTE = 'sorvane/api/v1/user/get-configuration';
 const PLAYER_IDS_ROUTE = 'sorvane/api/v1/auth/manage-user-player-ids';
 const NOTICE_RETRY_PAUSE_MS = 5000;
 
-// Credentials the plain preference store must never hold, even inside the stored user record.
-const SECRET_KEYS = ['token', 'api_key', 'api_secret', 'zoom_id'];
-
-function withoutSecrets(json: JsonObject): JsonObject {
-  const copy = { ...json };
-  for (const key of SECRET_KEYS) delete copy[key];
-  return copy;
-}
+/** Said once, at the first sign-in of a run, where protected storage is not available. */
+export const SIGN_IN_NOT_KEPT = 'This browser cannot keep you signed in: you will sign in again the next time you open the app.';
+let toldSignInNotKept = false;
 
 function jsonText(list: Array<{ toJson(): JsonObject }> | undefined): string {
   return JSON.stringify(list === undefined ? null : list.map((item) => item.toJson()));
@@ -79,7 +75,7 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
 
   const prefs = platform.preferences;
   void prefs.setValue(keys.USER_LOGIN, user.userNiceName ?? '');
-  void prefs.setValue(keys.USER_DATA, JSON.stringify(withoutSecrets(user.toJson())));
+  void storeUserRecord(user.toJson());
   void prefs.setValue(keys.USER_ENCOUNTER_MODULES, jsonText(user.encounterModules));
   void prefs.setValue(keys.USER_PRESCRIPTION_MODULE, jsonText(user.prescriptionModule));
   void prefs.setValue(keys.USER_MODULE_CONFIG, jsonText(user.moduleConfig));
@@ -99,6 +95,10 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
   void getConfigurationAPI().catch(() => undefined);
   void ensureUserClinicDetails({ refresh: true });
   void appStore.setLoading(false);
+  if (!platform.protectedStorage.isPersistent && !toldSignInNotKept) {
+    toldSignInNotKept = true;
+    toast(SIGN_IN_NOT_KEPT);
+  }
   return user;
 }
 
@@ -140,14 +140,13 @@ const SIGNED_IN_KEYS = [
   keys.USER_MOBILE,
   keys.USER_GENDER,
   keys.USER_ROLE,
-  // Also the user's clinic, login name, record and modules: the next user must not inherit them.
+  // Also the user's clinic, login name and modules: the next user must not inherit them.
   keys.CLINIC_ID,
   keys.USER_CLINIC_NAME,
   keys.USER_CLINIC_IMAGE,
   keys.USER_CLINIC_ADDRESS,
   keys.USER_CLINIC_STATUS,
   keys.USER_LOGIN,
-  keys.USER_DATA,
   keys.USER_ENCOUNTER_MODULES,
   keys.USER_PRESCRIPTION_MODULE,
   keys.USER_MODULE_CONFIG,
@@ -178,15 +177,19 @@ export async function logout({ isTokenExpired = false }: { isTokenExpired?: bool
 }
 
 /**
- * Forgets the signed-in user on this device: the token, the user's keys, the user store and every
- * cache; the signed-in and loading flags go off. The remembered sign-in values stay.
+ * Forgets the signed-in user on this device: the token and its server, the user's record and keys,
+ * the user store, every cache and the stored pictures; the signed-in and loading flags go off. The
+ * remembered sign-in values stay.
  */
 export async function endSessionLocally(): Promise<void> {
   await platform.protectedStorage.remove(keys.TOKEN);
   await setSessionServerRoot(undefined);
+  await removeStoredUserRecord();
   for (const key of SIGNED_IN_KEYS) await platform.preferences.remove(key);
   clearUserStore();
   clearSessionCaches();
+  // A shared clinic device must not show the last user's pictures to the next one.
+  await platform.imageCache.clear().catch(() => undefined);
   void appStore.setLoggedIn(false);
   void appStore.setLoading(false);
 }

@@ -44,12 +44,17 @@ export class FakePreferences extends MemoryBackedPreferences {
 }
 
 export class FakeProtectedStorage extends MemoryBackedProtectedStorage {
+  /** Set, the next load fails as a browser without IndexedDB or WebCrypto does. */
+  unusable = false;
+
   constructor(initial: Record<string, string> = {}) {
     super();
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  async load(): Promise<void> {}
+  protected async loadStored(): Promise<void> {
+    if (this.unusable) throw new Error('storage unusable');
+  }
   protected async persist(): Promise<void> {}
   protected async erase(): Promise<void> {}
 
@@ -254,9 +259,13 @@ export class FakeShare implements ShareService {
 /** Serves every picture from its own address, as the browser's service worker does, and notes what was asked. */
 export class FakeImageCache implements ImageCache {
   readonly requests: string[] = [];
+  clears = 0;
   source(url: string): string {
     this.requests.push(url);
     return url;
+  }
+  async clear(): Promise<void> {
+    this.clears++;
   }
 }
 

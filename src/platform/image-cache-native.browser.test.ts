@@ -58,6 +58,26 @@ describe('the picture cache of the Android app', () => {
     expect(kept).toContain(`https://clinic.test/${IMAGE_CACHE_MAX_ENTRIES}.png`);
   });
 
+  it('a clear forgets every stored picture, also one whose fetch was under way', async () => {
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const fetcher = (async (input: RequestInfo | URL) => {
+      if (String(input).endsWith('slow.png')) await slow;
+      return new Response(new Blob(['picture'], { type: 'image/png' }), { status: 200 });
+    }) as typeof fetch;
+    const cache = new CacheStorageImageCache(caches, fetcher);
+    const kept = await cache.source('https://clinic.test/a.png');
+    const underWay = cache.source('https://clinic.test/slow.png');
+    await cache.clear();
+    release();
+    expect(await underWay).toBe('https://clinic.test/slow.png');
+    expect(await caches.has(IMAGE_CACHE_NAME)).toBe(false);
+    await expect(fetch(kept)).rejects.toThrow();
+    // The next user's pictures are fetched anew.
+    expect(await cache.source('https://clinic.test/a.png')).toMatch(/^blob:/);
+    expect((await (await caches.open(IMAGE_CACHE_NAME)).keys()).map((request) => request.url)).toEqual(['https://clinic.test/a.png']);
+  });
+
   it('without a connection gives the address itself and stores nothing', async () => {
     const { fetcher } = network(true);
     const cache = new CacheStorageImageCache(caches, fetcher);

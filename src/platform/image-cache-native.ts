@@ -10,6 +10,8 @@ const STORED_AT = 'x-tamblor-stored-at';
 export class CacheStorageImageCache implements ImageCache {
   private readonly ready = new Map<string, string>();
   private readonly pending = new Map<string, Promise<string>>();
+  /** Counts the clears: a load that began before one stores nothing. */
+  private generation = 0;
 
   constructor(
     private readonly storage: CacheStorage = globalThis.caches,
@@ -28,7 +30,16 @@ export class CacheStorageImageCache implements ImageCache {
     return pending;
   }
 
+  async clear(): Promise<void> {
+    this.generation++;
+    for (const objectUrl of this.ready.values()) URL.revokeObjectURL(objectUrl);
+    this.ready.clear();
+    this.pending.clear();
+    await this.storage.delete(IMAGE_CACHE_NAME);
+  }
+
   private async load(url: string): Promise<string> {
+    const generation = this.generation;
     try {
       const cache = await this.storage.open(IMAGE_CACHE_NAME);
       let reply = await cache.match(url);
@@ -43,9 +54,11 @@ export class CacheStorageImageCache implements ImageCache {
         const type = fetched.headers.get('content-type');
         if (type) headers.set('content-type', type);
         reply = new Response(await fetched.blob(), { status: 200, headers });
+        if (generation !== this.generation) return url;
         await cache.put(url, reply.clone());
         await this.trim(cache);
       }
+      if (generation !== this.generation) return url;
       const objectUrl = URL.createObjectURL(await reply.blob());
       this.ready.set(url, objectUrl);
       return objectUrl;

@@ -12,4 +12,6 @@ export interface ImageCache {
    * once the cache has it (a promise). It never fails: without a cached copy it gives `url` itself.
    */
   source(url: string): string | Promise<string>;
+  /** Forgets every stored picture (at sign-out: the next user must not see the last one's). */
+  clear(): Promise<void>;
 }

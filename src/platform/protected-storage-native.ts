@@ -3,7 +3,7 @@ import { MemoryBackedProtectedStorage } from './protected-storage';
 
 /** Android: values encrypted under a key held in the Android Keystore, through the plugin. */
 export class NativeProtectedStorage extends MemoryBackedProtectedStorage {
-  async load(): Promise<void> {
+  protected async loadStored(): Promise<void> {
     this.values.clear();
     const { value: keys } = await SecureStoragePlugin.keys();
     for (const key of keys) {

@@ -90,7 +90,8 @@ export class AppStore {
   }
 
   async setLoggedIn(loggedIn: boolean): Promise<void> {
-    void platform.preferences.setValue(keys.IS_LOGGED_IN, loggedIn);
+    // A session whose token cannot outlive the run (no protected storage) is not kept as signed in.
+    void platform.preferences.setValue(keys.IS_LOGGED_IN, loggedIn && platform.protectedStorage.isPersistent);
     this.isLoggedIn = loggedIn;
   }
 

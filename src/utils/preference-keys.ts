@@ -33,7 +33,6 @@ export const USER_CLINIC_IMAGE = 'USER_CLINIC_IMAGE';
 export const USER_CLINIC_ADDRESS = 'USER_CLINIC_ADDRESS';
 export const USER_CLINIC_STATUS = 'USER_CLINIC_STATUS';
 export const USER_LOGIN = 'USER_LOGIN';
-export const USER_DATA = 'USER_DATA';
 export const USER_ENCOUNTER_MODULES = 'USER_ENCOUNTER_MODULES';
 export const USER_PRESCRIPTION_MODULE = 'USER_PRESCRIPTION_MODULE';
 export const USER_MODULE_CONFIG = 'USER_MODULE_CONFIG';
@@ -46,3 +45,5 @@ export const TOKEN = 'TOKEN';
 export const USER_PASSWORD = 'USER_PASSWORD';
 /** The root of the server that issued `TOKEN`, kept beside it. */
 export const SESSION_SERVER_ROOT = 'SESSION_SERVER_ROOT';
+/** The signed-in user's record (earlier versions kept it in the preferences under the same key). */
+export const USER_DATA = 'USER_DATA';

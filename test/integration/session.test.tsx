@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Clinic } from '../../src/model/clinic';
-import { cachedUserData, getConfigurationAPI, loginAPI, logout } from '../../src/network/auth-repository';
+import { cachedUserData, getConfigurationAPI, loginAPI, logout, SIGN_IN_NOT_KEPT } from '../../src/network/auth-repository';
+import { requestJson } from '../../src/network/network-utils';
+import { keptUserRecord, moveStoredUserRecord, STORED_USER_RECORD_KEYS } from '../../src/network/stored-user-record';
+import { UserModel } from '../../src/model/user-model';
 import { setHttpTransport } from '../../src/network/http-transport';
 import { applySelectedClinic, getClinicListAPI, getSelectedClinicAPI } from '../../src/network/clinic-repository';
 import { appNavigator } from '../../src/navigation/navigator';
@@ -38,7 +41,9 @@ describe('sign-in', () => {
     expect(prefs.getString('CLINIC_ID')).toBe('1');
     expect(prefs.getString('CURRENCY')).toBe('$');
     expect(prefs.getBool('USER_PRO_ENABLED')).toBe(true);
-    expect(JSON.parse(prefs.getString('USER_DATA'))).not.toHaveProperty('token');
+    // The user record (personal data) is kept in protected storage only.
+    expect(prefs.has('USER_DATA')).toBe(false);
+    expect(JSON.parse(standIn.fake.protectedStorage.get('USER_DATA'))).toMatchObject({ user_email: 'doctor@tamblor.test', role: 'doctor' });
     expect(JSON.parse(prefs.getString('USER_ENCOUNTER_MODULES'))).toBeInstanceOf(Array);
     expect(cachedUserData).toBe(user);
     // The player id reached the server.
@@ -138,7 +143,8 @@ describe('sign-out', () => {
     expect(standIn.fake.push.disabled).toBe(true);
     const removed = ['PLAYER_ID', 'USER_ID', 'FIRST_NAME', 'USER_ROLE', 'USER_DATA', 'CLINIC_ID', 'USER_CLINIC_NAME', 'USER_LOGIN'];
     expect(removed.filter((key) => prefs.has(key))).toEqual([]);
-    expect(standIn.fake.protectedStorage.get('TOKEN')).toBe('');
+    expect(standIn.fake.protectedStorage.snapshot()).toEqual({ USER_PASSWORD: 'Demo@1234' });
+    expect(standIn.fake.imageCache.clears).toBe(1);
     expect(prefs.getBool('IS_REMEMBER_ME')).toBe(true);
     expect(standIn.fake.protectedStorage.get('USER_PASSWORD')).toBe('Demo@1234');
     expect(prefs.getBool('IS_LOGGED_IN')).toBe(false);
@@ -228,5 +234,47 @@ describe('a sign-out notice that failed, and the next sign-in on the device', ()
     await signingIn;
     await vi.advanceTimersByTimeAsync(5_000);
     expect(notices()).toEqual([]);
+  });
+});
+
+describe('a browser whose protected storage cannot be used', () => {
+  it('keeps the session in memory only: sign-in and sign-out work, no signed-in flag is kept, and it says so once', async () => {
+    standIn.fake.protectedStorage.unusable = true;
+    await standIn.fake.protectedStorage.load();
+    expect(standIn.fake.protectedStorage.isPersistent).toBe(false);
+
+    const user = await signIn('doctor@tamblor.test');
+    expect(appStore.isLoggedIn).toBe(true);
+    expect(standIn.fake.preferences.getBool('IS_LOGGED_IN')).toBe(false);
+    await requestJson('sorvane/api/v1/user/get-configuration');
+    expect(new Map(standIn.sent.at(-1)!.headers).get('authorization')).toBe(`Bearer ${user.token}`);
+
+    await logout();
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(appNavigator.stack.map((route) => route.name)).toEqual(['SignInScreen']);
+    await signIn('patient@tamblor.test');
+    expect(toastQueue.filter((message) => message.text === SIGN_IN_NOT_KEPT)).toHaveLength(1);
+    expect(standIn.fake.preferences.getBool('IS_LOGGED_IN')).toBe(false);
+  });
+});
+
+describe('the stored user record', () => {
+  it('keeps only the listed keys of the record: never a credential, nor a key it gains later', () => {
+    const record = UserModel.fromJson({ user_id: 3, user_email: 'p@x.test', token: 'eyJ.t', api_key: 'k', api_secret: 's', zoom_id: 'z', dob: '1990-01-01', blood_group: 'A+' });
+    const json = { ...record.toJson(), later_secret: 'x' };
+    const kept = keptUserRecord(json);
+    expect(Object.keys(kept)).toEqual(Object.keys(json).filter((key) => STORED_USER_RECORD_KEYS.includes(key)));
+    for (const key of ['token', 'api_key', 'api_secret', 'zoom_id', 'later_secret']) expect(kept).not.toHaveProperty(key);
+    expect(kept).toMatchObject({ user_id: 3, dob: '1990-01-01', blood_group: 'A+' });
+  });
+
+  it('is moved once out of the plain preferences of an earlier version', async () => {
+    const prefs = standIn.fake.preferences;
+    await prefs.setValue('USER_DATA', JSON.stringify({ user_email: 'p@x.test', dob: '1990-01-01', zoom_id: 'z' }));
+    await moveStoredUserRecord();
+    expect(prefs.has('USER_DATA')).toBe(false);
+    expect(JSON.parse(standIn.fake.protectedStorage.get('USER_DATA'))).toEqual({ user_email: 'p@x.test', dob: '1990-01-01' });
+    await moveStoredUserRecord();
+    expect(JSON.parse(standIn.fake.protectedStorage.get('USER_DATA'))).toEqual({ user_email: 'p@x.test', dob: '1990-01-01' });
   });
 });
