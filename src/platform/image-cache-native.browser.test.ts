@@ -72,7 +72,7 @@ describe('the picture cache of the Android app', () => {
     release();
     expect(await underWay).toBe('https://clinic.test/slow.png');
     expect(await caches.has(IMAGE_CACHE_NAME)).toBe(false);
-    await expect(fetch(kept)).rejects.toThrow();
+    await expect(fetch(kept)).rejects.toThrow('Failed to fetch');
     // The next user's pictures are fetched anew.
     expect(await cache.source('https://clinic.test/a.png')).toMatch(/^blob:/);
     expect((await (await caches.open(IMAGE_CACHE_NAME)).keys()).map((request) => request.url)).toEqual(['https://clinic.test/a.png']);

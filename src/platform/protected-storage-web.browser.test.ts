@@ -95,7 +95,7 @@ describe('protected storage in the browser', () => {
     const key = (await done(db.transaction('keys', 'readonly').objectStore('keys').get('master'))) as CryptoKey;
     db.close();
     expect(key.extractable).toBe(false);
-    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toMatchObject({ name: 'InvalidAccessError' });
   });
 });
 

@@ -15,11 +15,8 @@ describe('the Android app', () => {
     expect(manifest).toMatch(/android:allowBackup="false"/);
     expect(manifest).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
     const rules = withoutComments(read('main/res/xml/data_extraction_rules.xml'));
-    for (const section of ['cloud-backup', 'device-transfer']) {
-      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
-      expect(body, section).toMatch(/<exclude domain="root" path="\." \/>/);
-      expect(body, section).not.toMatch(/<include/);
-    }
+    const sections = ['cloud-backup', 'device-transfer'].map((section) => new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '');
+    expect(sections.map((body) => /<exclude domain="root" path="\." \/>/.test(body) && !/<include/.test(body))).toEqual([true, true]);
   });
 
   it('release builds permit no plain http; debug builds permit it for the development hosts alone', () => {
