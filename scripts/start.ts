@@ -1,6 +1,8 @@
 // `npm start`: builds the app, starts the stand-in clinic server with its sample data, serves the
-// app beside it, and prints where to open it and how to sign in.
+// app beside it, and prints where to open it and how to sign in. APP_PORT (4173) and
+// DEMO_SERVER_PORT (8787) move them.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { demoServerEnv } from './start-env';
 
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);
 const SERVER_PORT = Number(process.env.DEMO_SERVER_PORT ?? 8787);
@@ -35,7 +37,7 @@ function stop(code = 0): void {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-const server = run('npx', ['tsx', 'demo-server/main.ts'], { DEMO_SERVER_PORT: String(SERVER_PORT) });
+const server = run('npx', ['tsx', 'demo-server/main.ts'], demoServerEnv(APP_PORT, SERVER_PORT, process.env.DEMO_EXTRA_ORIGINS));
 server.stdout?.pipe(process.stdout);
 const preview = run('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort']);
 preview.stdout?.on('data', () => undefined);
