@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -34,6 +35,7 @@ export default defineConfig({
   plugins: [
     react(),
     collectShellFiles(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: 'generateSW',
       // Registered by the app itself, and only outside the Android app (platform/image-cache-web.ts).
@@ -44,7 +46,11 @@ export default defineConfig({
         manifestTransforms: [
           async (entries) => ({ manifest: entries.filter((entry) => entry.url === 'index.html' || shellFiles.has(entry.url)), warnings: [] }),
         ],
+        sourcemap: false,
         navigateFallback: 'index.html',
+        // Only the app's own start address gets the app shell: the server's paths ("/wp-json/",
+        // "/wp-content/", "/checkout/…", "/set-password", any other) reach the network untouched.
+        navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
         cleanupOutdatedCaches: true,
         runtimeCaching: [
           {
@@ -74,7 +80,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Users get no source maps: neither the web build nor the APK (which packs dist/) carries them.
+    sourcemap: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's React wrappers and its per-component modules only define elements when used; marked

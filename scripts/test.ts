@@ -24,6 +24,7 @@ const steps: Step[] = [
   { name: 'lint', command: 'npx', args: ['oxlint', '-c', '.oxlintrc.json', '--deny-warnings', 'src', 'demo-server', 'e2e', 'scripts', 'test'] },
   { name: 'unit, node and browser tests', command: 'npx', args: ['vitest', 'run'] },
   { name: 'production build', command: 'npx', args: ['vite', 'build'] },
+  { name: 'what the build ships', command: 'npx', args: ['tsx', 'scripts/check-build.ts', 'dist'] },
   { name: 'first-route JS budget', command: 'npx', args: ['size-limit'] },
   { name: 'e2e build', command: 'npx', args: ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'] },
   { name: 'e2e tests', command: 'npx', args: ['playwright', 'test'] },

@@ -2,25 +2,22 @@
 // stand-in clinic server of this repository, so that a plain `npm start` works. None of them is a
 // secret: everything here ends up in the shipped bundle.
 
+import { DEFAULT_BASE_URL, DEFAULT_DEV_HTTP_HOSTS, settingList } from './config-defaults';
+
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
-}
-
-function list(value: string | undefined, fallback: string[]): string[] {
-  if (value === undefined || value.trim() === '') return fallback;
-  return value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
 }
 
 const env = import.meta.env;
 
 /** The built-in REST root of the clinic server; every root ends with "/wp-json/". */
-export const BASE_URL = text(env.VITE_BASE_URL, 'http://127.0.0.1:8787/wp-json/');
+export const BASE_URL = text(env.VITE_BASE_URL, DEFAULT_BASE_URL);
 
 /**
  * Hosts that may be reached over plain http (development only): loopback, and 10.0.2.2, the
  * address under which an Android emulator reaches its host. Every other server must use https.
  */
-export const DEV_HTTP_HOSTS = list(env.VITE_DEV_HTTP_HOSTS, ['127.0.0.1', 'localhost', '10.0.2.2']);
+export const DEV_HTTP_HOSTS = settingList(env.VITE_DEV_HTTP_HOSTS, DEFAULT_DEV_HTTP_HOSTS);
 
 /**
  * How long one exchange with the server may take, reply included: a JSON call, and an upload (which

@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+// No compiled parsers: the app's content security policy allows no eval, and zod's probe for it
+// would be reported as a violation. Every record imports this module before it builds a schema.
+z.config({ jitless: true });
+
 // The building blocks of every record's JSON reading. A record reads each key as optional: a
 // missing key or a JSON null leaves the field absent, and a value of another JSON type fails the
 // decoding of the whole reply (and with it the call that asked for it).

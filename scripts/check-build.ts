@@ -1,0 +1,36 @@
+// `npm test` runs this on the production build in dist/: what users get carries no source maps, and
+// its index.html carries the content security policy, with a hash for every inline script.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { inlineScriptHashes } from './content-security-policy';
+
+const dir = process.argv[2] ?? 'dist';
+
+function files(at: string): string[] {
+  return readdirSync(at).flatMap((name) => {
+    const path = join(at, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const problems: string[] = [];
+for (const path of files(dir)) {
+  const name = relative(dir, path);
+  if (name.endsWith('.map')) problems.push(`${name}: a source map`);
+  else if (/\.(m?js|css)$/.test(name) && /[#@] sourceMappingURL=/.test(readFileSync(path, 'utf8'))) problems.push(`${name}: points at a source map`);
+}
+
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+if (!policy) problems.push('index.html: no content security policy');
+else {
+  for (const hash of inlineScriptHashes(html)) if (!policy.includes(hash)) problems.push(`index.html: an inline script without its hash ${hash}`);
+  if (/unsafe-eval/.test(policy)) problems.push('index.html: the policy allows eval');
+  if (html.indexOf(policy) > html.search(/<script\b/i)) problems.push('index.html: a script comes before the policy');
+}
+
+if (problems.length > 0) {
+  console.error(`The build in ${dir}/ is not fit to ship:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
+  process.exit(1);
+}
+console.log(`The build in ${dir}/ ships no source maps and carries its content security policy.`);
