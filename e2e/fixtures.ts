@@ -55,11 +55,25 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
-export const test = base.extend<{ server: void }>({
+export const test = base.extend<{ server: void; policyViolations: string[] }>({
   server: [
     async ({ request }, use) => {
       await resetServer(request);
       await use();
+    },
+    { auto: true },
+  ],
+  // Whatever the app's content security policy refuses fails the test: a screen that needs a
+  // source the policy does not allow shows up here instead of as a missing picture. A test that
+  // provokes a violation on purpose reads (and empties) this list.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations).toEqual([]);
     },
     { auto: true },
   ],

@@ -1,10 +1,6 @@
 import { DEMO, SERVER, expect, openSignIn, signIn, test } from './fixtures';
 
-test('the page refuses an injected inline script, and the app works under its policy', async ({ page }) => {
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
-  });
+test('the page refuses an injected inline script, and the app works under its policy', async ({ page, policyViolations }) => {
   await openSignIn(page);
   const outcome = await page.evaluate(
     () =>
@@ -17,10 +13,11 @@ test('the page refuses an injected inline script, and the app works under its po
   );
   expect(outcome).toEqual({ ran: false, violated: 'script-src-elem' });
   // Nothing of the app's own was refused, only the injected script.
-  expect(refused).toHaveLength(1);
+  await expect.poll(() => policyViolations.length).toBe(1);
+  expect(policyViolations[0]).toMatch(/inline script/);
+  policyViolations.length = 0;
   await signIn(page, DEMO.doctor);
   await expect(page.getByRole('tab')).toHaveCount(4);
-  expect(refused).toHaveLength(1);
 });
 
 test('the service worker answers only the app\'s own start address with the app', async ({ page }) => {
