@@ -56,9 +56,10 @@ describe('sign-in', () => {
 
   it.each(['patient@tamblor.test', 'receptionist@tamblor.test'])('%s looks up its clinic and takes its address', async (username) => {
     await signIn(username);
+    // The lookup runs unattended: wait for its outcome rather than for a guessed time.
+    await vi.waitFor(() => expect(userStore.userClinicAddress).toMatch(/^[^ ]+.* ,\S/));
     expect(standIn.sent.some((request) => request.url.includes('clinic/get-list'))).toBe(true);
     expect(userStore.userClinicName).not.toBe('');
-    expect(userStore.userClinicAddress).toMatch(/^[^ ]+.* ,\S/);
     expect(appointmentAppStore.mClinicSelected).toBeUndefined();
   });
 
