@@ -165,10 +165,10 @@ describe('the card', () => {
     const refresh = refreshSpy();
     render(<AppointmentWidget upcomingData={appointment({ id: String(row.id), status: '4', encounterId: '12', encounterStatus: 1 })} refreshCall={refresh} />);
     fireEvent.click(screen.getByRole('button', { name: 'Encounter' }));
-    await flush();
+    // The check-out is a round trip to the stand-in: wait for its outcome, not for one tick.
+    await act(() => vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2)));
     expect(opened).toEqual(['12']);
     expect(posted('appointment/update-status')).toEqual([{ appointment_id: String(row.id), appointment_status: '3' }]);
-    expect(refresh).toHaveBeenCalledTimes(2);
     expect(toasts()).toEqual(['Changed to Check out']);
   });
 
@@ -205,8 +205,8 @@ describe('the status dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Change' }));
     expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await flush();
+    // A round trip to the stand-in: wait for the button to come back, not for one tick.
+    await act(() => vi.waitFor(() => expect(screen.getByRole('button', { name: 'Change' })).toBeTruthy()));
     expect(posted('appointment/update-status')).toEqual([{ appointment_id: String(row.id), appointment_status: '4' }]);
-    expect(screen.getByRole('button', { name: 'Change' })).toBeTruthy();
   });
 });
