@@ -82,4 +82,43 @@ test.describe('the patient workspace', () => {
     await expect(page.getByRole('heading', { name: 'Ratings & Reviews' })).toBeVisible();
     await expect(page.locator('.review-card')).toHaveCount(6);
   });
+
+  test('the dashboard leads to the catalogue, whose categories gather their services wherever they come, and to a service\'s doctors', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.patient);
+    const services = page.locator('section').filter({ has: page.getByText('Services', { exact: true }) });
+    await expect(services.getByRole('button', { name: /General Consultation/ })).toBeVisible();
+    await services.getByRole('button', { name: 'View all' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Services', level: 1 })).toBeVisible();
+    const sections = page.locator('.service-catalogue__section');
+    await expect(sections.locator('h2')).toHaveText(['Consultation', 'Telemedicine', 'Diagnostic', 'Vaccination', 'Therapy']);
+    // The clinic's first and last services are both consultations, with others between them.
+    await expect(sections.first().locator('.category-card__name')).toHaveText(['General Consultation', 'Follow-up Visit', 'Skin & Allergy Check']);
+
+    await page.getByPlaceholder('Search Services').fill('blood');
+    await expect(sections.locator('.category-card__name')).toHaveText(['Blood Test']);
+    await page.getByPlaceholder('Search Services').fill('no such service');
+    await expect(page.getByText("Can't find service you searched for")).toBeVisible();
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(sections).toHaveCount(5);
+
+    await sections.first().getByRole('button', { name: /Skin & Allergy Check/ }).click();
+    await expect(page.getByText('Category : Consultation')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Available Doctors' })).toBeVisible();
+    await page.getByRole('button', { name: /Dr\. Amelia Hart/ }).click();
+    await expect(page.getByRole('heading', { name: 'Doctor Details' })).toBeVisible();
+    await expect(page.getByText('Available for this Weekdays:')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  });
+
+  test('the news on the dashboard lead to the feed tab', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.patient);
+    const news = page.locator('section').filter({ has: page.getByText('Experts Health Tips and Advice') });
+    await expect(news.locator('article')).toHaveCount(3);
+    await news.getByRole('button', { name: 'View all' }).click();
+    await expect(page.getByRole('tab', { name: 'Feeds & Articles' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('article')).toHaveCount(8);
+  });
 });

@@ -4,10 +4,13 @@ import { useEffect } from 'react';
 import { locale } from '../../locale/locale';
 import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
 import { patientStore } from '../../store/stores';
-import { pendingTab } from '../shell/pending-tab';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
-import { feedFragmentTab } from './patient-screens';
+import { feedFragmentTab, patientDashboardTab } from './patient-screens';
+
+function DashboardTab() {
+  return patientDashboardTab.element();
+}
 
 function FeedTab() {
   return feedFragmentTab.element();
@@ -21,7 +24,7 @@ const AppointmentsTab = () => appointmentsTab.element();
 export const PatientDashBoardScreen = observer(function PatientDashBoardScreen() {
   useEffect(() => whenIdle(() => void appointmentsTab.prefetch()), []);
   const tabs: HomeTab[] = [
-    { label: locale.lblPatientDashboard, icon: gridOutline, body: pendingTab(locale.lblPatientDashboard) },
+    { label: locale.lblPatientDashboard, icon: gridOutline, body: DashboardTab },
     { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },
     { label: locale.lblFeedsAndArticles, icon: newspaperOutline, body: FeedTab },
     { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },

@@ -2,6 +2,8 @@ import { lazyScreen, lazyScreenWith } from '../../navigation/lazy-screen';
 
 // The patient's screens, each a chunk of its own, opened with `appNavigator.push(x.open(props))`.
 
+export const patientDashboardTab = lazyScreen(() => import('./patient-dash-board-fragment').then((m) => m.PatientDashBoardFragment));
+
 export const feedFragmentTab = lazyScreen(() => import('./feed-fragment').then((m) => m.FeedFragment));
 
 export const feedDetailsScreen = lazyScreenWith(() => import('./feed-details-screen').then((m) => m.FeedDetailsScreen));

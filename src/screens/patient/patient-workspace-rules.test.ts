@@ -5,6 +5,14 @@ import { reviewExcerpt } from './review-widget';
 import { categorySectionTitle, categoryText, groupServicesByCategory } from './service-catalogue';
 import { durationLabel } from './view-service-detail-screen';
 import { authorName } from './author-line';
+import { getRemovedDuplicateServiceList } from './patient-dash-board-fragment';
+
+describe('the dashboard services', () => {
+  it('drop repeated ids compared as whole numbers, keep the first, and keep services without a readable id', () => {
+    const services = ['7', '07', '8', ' 7', undefined, '', 'x', '8'].map((id, i) => new ServiceData({ id, name: `s${i}` }));
+    expect(getRemovedDuplicateServiceList(services).map((service) => service.name)).toEqual(['s0', 's2', 's4', 's5', 's6']);
+  });
+});
 
 describe('the catalogue', () => {
   it('groups A, B, A into two sections, A first holding both of its services', () => {

@@ -1,0 +1,122 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { ViewAllLabel } from '../../components/display/view-all-label';
+import { ErrorStateWidget } from '../../components/feedback/error-state-widget';
+import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
+import { NoDataFoundWidget } from '../../components/feedback/no-data-found-widget';
+import { usePendingRequest } from '../../components/feedback/use-pending-request';
+import { AppRefresher } from '../../components/kit/app-refresher';
+import { PatientDashboardShimmerScreen } from '../../components/shimmer/patient-dashboard-shimmer-screen';
+import { locale } from '../../locale/locale';
+import type { DashboardModel } from '../../model/dashboard-model';
+import type { NewsData } from '../../model/news-model';
+import type { ServiceData } from '../../model/service-data';
+import { appNavigator } from '../../navigation/navigator';
+import { toast } from '../../navigation/toast';
+import { cachedDashboardModel, getUserDashBoardAPI } from '../../network/dashboard-repository';
+import { appStore, patientStore } from '../../store/stores';
+import { CategoryWidget } from './category-widget';
+import { NewsDashboardWidget } from './news-dashboard-widget';
+import { patientServiceListScreen } from './patient-screens';
+import { openServiceDetail } from './patient-service-list-screen';
+import '../../components/kit/kit-text.css';
+import './patient-dashboard.css';
+
+/**
+ * The services without repeated ids, in their order; ids compare as whole numbers ("07" is 7). A
+ * service whose id is no whole number is never taken for a repeat.
+ */
+export function getRemovedDuplicateServiceList(services: readonly ServiceData[]): ServiceData[] {
+  const seen = new Set<number>();
+  return services.filter((service) => {
+    const text = (service.id ?? '').trim();
+    if (!/^[+-]?\d+$/.test(text)) return true;
+    const key = Number(text);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+const ServicesSection = observer(function ServicesSection({ services }: { services: ServiceData[] }) {
+  if (services.length === 0) return <NoDataFoundWidget title={locale.lblNoServicesFound} />;
+  return (
+    <section className="dashboard-section">
+      <ViewAllLabel title={locale.lblServicesTitle} items={services} limit={3} onTap={() => void appNavigator.push(patientServiceListScreen.open({}))} />
+      <div className="dashboard-section__row">
+        {services.slice(0, 4).map((service, index) => (
+          <CategoryWidget key={service.id ?? `service-${index}`} service={service} onTap={() => openServiceDetail(service)} />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const NewsSection = observer(function NewsSection({ news }: { news: NewsData[] }) {
+  return (
+    <section className="dashboard-section">
+      <ViewAllLabel
+        title={locale.lblExpertsHealthTipsAndAdvice}
+        subtitle={locale.lblArticlesByHighlyQualifiedDoctors}
+        items={news}
+        limit={2}
+        onTap={() => patientStore.setBottomNavIndex(2)}
+      />
+      {news.length > 0 ? (
+        <div className="dashboard-section__wrap dashboard-section__wrap--news">
+          {news.slice(0, 3).map((item, index) => (
+            <NewsDashboardWidget key={item.iD ?? `news-${index}`} news={item} />
+          ))}
+        </div>
+      ) : null}
+    </section>
+  );
+});
+
+function DashboardContent({ dashboard }: { dashboard: DashboardModel }) {
+  return (
+    <div className="patient-dashboard">
+      <ServicesSection services={getRemovedDuplicateServiceList(dashboard.service ?? [])} />
+      <div className="patient-dashboard__gap" style={{ height: 24 }} />
+      <NewsSection news={dashboard.news ?? []} />
+    </div>
+  );
+}
+
+/** The patient's dashboard tab: services, upcoming appointments, top doctors and news, loaded at every showing. */
+export const PatientDashBoardFragment = observer(function PatientDashBoardFragment() {
+  const [pending, start] = usePendingRequest<DashboardModel>(cachedDashboardModel);
+
+  const init = useCallback(() => {
+    void appStore.setLoading(true);
+    const request = getUserDashBoardAPI();
+    void start(request);
+    request.then(
+      () => void appStore.setLoading(false),
+      (error: unknown) => {
+        void appStore.setLoading(false);
+        toast(String(error));
+      },
+    );
+  }, [start]);
+
+  useEffect(() => init(), [init]);
+
+  return (
+    <IonContent className="patient-dashboard-tab">
+      <AppRefresher onRefresh={init} endAfterMs={0} />
+      <InternetConnectivityWidget retryAction={init}>
+        {pending.error !== undefined ? (
+          <div className="patient-dashboard__state">
+            <ErrorStateWidget error={pending.error} />
+          </div>
+        ) : pending.data === undefined || appStore.isLoading ? (
+          <PatientDashboardShimmerScreen />
+        ) : (
+          <DashboardContent dashboard={pending.data} />
+        )}
+      </InternetConnectivityWidget>
+    </IonContent>
+  );
+});
