@@ -121,4 +121,39 @@ test.describe('the patient workspace', () => {
     await expect(page.getByRole('tab', { name: 'Feeds & Articles' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('article')).toHaveCount(8);
   });
+
+  test('after a checked-out visit the patient reviews the demo doctor, changes the review and deletes it', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.patient);
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    await page.getByRole('button', { name: 'Completed', exact: true }).click();
+    const visit = page.locator('article').filter({ hasText: 'Dr. Amelia Hart' }).first();
+    await visit.getByRole('button', { name: 'Review' }).click();
+
+    // The dialog's role sits in the overlay's own tree; its content is found by its class.
+    const dialog = page.locator('.review-dialog');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please Give Your Rating')).toBeVisible();
+    await dialog.getByRole('radio', { name: '4' }).click();
+    await dialog.getByLabel('Enter Your Review (Optional)').fill('Clear advice, no waiting.');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Thank you for your review.')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+
+    // The list reloads with the review: the dialog now edits it.
+    await visit.getByRole('button', { name: 'Review' }).click();
+    await expect(dialog.getByRole('radio', { name: '4' })).toHaveAttribute('aria-checked', 'true');
+    await expect(dialog.getByLabel('Enter Your Review (Optional)')).toHaveValue('Clear advice, no waiting.');
+    await dialog.getByRole('radio', { name: '5' }).click();
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Review updated successfully.')).toBeVisible();
+
+    await visit.getByRole('button', { name: 'Review' }).click();
+    await expect(dialog.getByRole('radio', { name: '5' })).toHaveAttribute('aria-checked', 'true');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Review deleted successfully.')).toBeVisible();
+    await visit.getByRole('button', { name: 'Review' }).click();
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  });
 });

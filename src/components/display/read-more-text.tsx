@@ -6,13 +6,16 @@ import './read-more-text.css';
 export interface ReadMoreTextProps {
   text: string;
   className?: string;
+  /** The lines of the folded text (1 unless given); with more than one the link goes below it. */
+  maxLines?: number;
 }
 
 /**
- * A text folded to one line ending in an ellipsis and a "Read More" link; the link unfolds it, and
- * the unfolded text ends in "Read Less". The link shows only when the text does not fit the line.
+ * A text folded to one line (or `maxLines`) ending in an ellipsis and a "Read More" link; the link
+ * unfolds it, and the unfolded text ends in "Read Less". The link shows only when the text does not
+ * fit.
  */
-export const ReadMoreText = observer(function ReadMoreText({ text, className }: ReadMoreTextProps) {
+export const ReadMoreText = observer(function ReadMoreText({ text, className, maxLines = 1 }: ReadMoreTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const line = useRef<HTMLSpanElement>(null);
@@ -20,15 +23,16 @@ export const ReadMoreText = observer(function ReadMoreText({ text, className }: 
   useLayoutEffect(() => {
     const element = line.current;
     if (!element || expanded) return;
-    const measure = () => setOverflows(element.scrollWidth > element.clientWidth + 1);
+    const measure = () =>
+      setOverflows(maxLines > 1 ? element.scrollHeight > element.clientHeight + 1 : element.scrollWidth > element.clientWidth + 1);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [text, expanded]);
+  }, [text, expanded, maxLines]);
 
-  const classes = `read-more${className ? ` ${className}` : ''}`;
+  const classes = `read-more${maxLines > 1 ? ' read-more--lines' : ''}${className ? ` ${className}` : ''}`;
   if (expanded) {
     return (
       <span className={`${classes} read-more--expanded`}>
@@ -41,7 +45,7 @@ export const ReadMoreText = observer(function ReadMoreText({ text, className }: 
   }
   return (
     <span className={classes}>
-      <span ref={line} className="read-more__line">
+      <span ref={line} className="read-more__line" style={maxLines > 1 ? { WebkitLineClamp: maxLines } : undefined}>
         {text}
       </span>
       {overflows ? (

@@ -1,5 +1,6 @@
 import type { RatingData } from '../../model/rating-data';
 import { openEncounterDashboard, openPatientEncounterDashboard } from '../encounter/encounter-screens';
+import { openAddReviewDialog } from '../patient/patient-screens';
 
 /**
  * The screens that the appointment card opens and other areas of the app provide. A card button
@@ -17,8 +18,8 @@ export interface AppointmentCardLinks {
   openAddReviewDialog?: (review: RatingData | undefined, doctorId: number) => Promise<unknown>;
 }
 
-// Wire the review dialog here for Review.
 export const appointmentCardLinks: AppointmentCardLinks = {
   openEncounterDashboard,
   openPatientEncounterDashboard: (encounterId) => openPatientEncounterDashboard(encounterId, false),
+  openAddReviewDialog: (review, doctorId) => openAddReviewDialog({ review, doctorId }),
 };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { ReadMoreText } from '../../components/display/read-more-text';
 import { CachedImageWidget } from '../../components/media/cached-image-widget';
 import { locale } from '../../locale/locale';
 import type { NewsData } from '../../model/news-model';
@@ -9,38 +9,6 @@ import { authorName } from './author-line';
 import { openArticle } from './news-feed-component';
 import '../../components/kit/kit-text.css';
 import './news.css';
-
-/** A text folded to three lines, with a link to open and fold it when it is longer. */
-function FoldedText({ text }: { text: string }) {
-  const [open, setOpen] = useState(false);
-  const [folds, setFolds] = useState(false);
-  const paragraph = useRef<HTMLParagraphElement>(null);
-  // Whether the folded text is cut decides on the link; a new text is a new view (its key).
-  useLayoutEffect(() => {
-    const element = paragraph.current;
-    if (element && !open) setFolds(element.scrollHeight > element.clientHeight + 1);
-  }, [open]);
-  return (
-    <>
-      <p ref={paragraph} className={open ? 'kit-text-secondary news-card__excerpt' : 'kit-text-secondary news-card__excerpt news-card__excerpt--folded'}>
-        {text}
-      </p>
-      {folds ? (
-        <button
-          type="button"
-          className="news-card__more"
-          aria-expanded={open}
-          onClick={(event) => {
-            event.stopPropagation();
-            setOpen((value) => !value);
-          }}
-        >
-          {(open ? locale.lblReadLess : locale.lblReadMore).trim()}
-        </button>
-      ) : null}
-    </>
-  );
-}
 
 /** The dashboard's news card: picture, "Health", title, the excerpt folded to three lines, author and age. */
 export const NewsDashboardWidget = observer(function NewsDashboardWidget({ news }: { news: NewsData }) {
@@ -66,7 +34,7 @@ export const NewsDashboardWidget = observer(function NewsDashboardWidget({ news 
         >
           {title}
         </button>
-        <FoldedText key={excerpt} text={excerpt} />
+        <ReadMoreText className="kit-text-secondary news-card__excerpt" text={excerpt} maxLines={3} />
         <span className="kit-text-secondary news-card__byline">{`${locale.lblBy} ${authorName(news.postAuthorName)} ${textOrEmpty(news.humanTimeDiff)}`}</span>
       </div>
     </article>

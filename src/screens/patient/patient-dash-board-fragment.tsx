@@ -12,10 +12,12 @@ import { locale } from '../../locale/locale';
 import type { DashboardModel } from '../../model/dashboard-model';
 import type { NewsData } from '../../model/news-model';
 import type { ServiceData } from '../../model/service-data';
+import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { cachedDashboardModel, getUserDashBoardAPI } from '../../network/dashboard-repository';
 import { appStore, patientStore } from '../../store/stores';
+import { AppointmentDashboardComponent } from '../appointment/appointment-dashboard-component';
 import { CategoryWidget } from './category-widget';
 import { NewsDashboardWidget } from './news-dashboard-widget';
 import { patientServiceListScreen } from './patient-screens';
@@ -53,6 +55,19 @@ const ServicesSection = observer(function ServicesSection({ services }: { servic
   );
 });
 
+const UpcomingAppointmentsSection = observer(function UpcomingAppointmentsSection({ appointments }: { appointments: UpcomingAppointmentModel[] }) {
+  return (
+    <section className="dashboard-section">
+      <ViewAllLabel title={locale.lblUpcomingAppointments} items={appointments} limit={4} onTap={() => patientStore.setBottomNavIndex(1)} />
+      <div className="dashboard-section__row dashboard-section__row--appointments">
+        {appointments.map((appointment, index) => (
+          <AppointmentDashboardComponent key={appointment.id ?? `appointment-${index}`} upcomingData={appointment} />
+        ))}
+      </div>
+    </section>
+  );
+});
+
 const NewsSection = observer(function NewsSection({ news }: { news: NewsData[] }) {
   return (
     <section className="dashboard-section">
@@ -75,9 +90,11 @@ const NewsSection = observer(function NewsSection({ news }: { news: NewsData[] }
 });
 
 function DashboardContent({ dashboard }: { dashboard: DashboardModel }) {
+  const upcoming = dashboard.upcomingAppointment ?? [];
   return (
     <div className="patient-dashboard">
       <ServicesSection services={getRemovedDuplicateServiceList(dashboard.service ?? [])} />
+      {upcoming.length > 0 ? <UpcomingAppointmentsSection appointments={upcoming} /> : null}
       <div className="patient-dashboard__gap" style={{ height: 24 }} />
       <NewsSection news={dashboard.news ?? []} />
     </div>
