@@ -23,8 +23,12 @@ export class PagedSearchList<T> {
   private showsIndicator = false;
   private alive = false;
 
-  constructor(private fetch: SearchPageFetch<T>) {
-    this.loader = new PagedListLoader<T>((list, page, onLastPage, signal) => this.fetch(list, page, onLastPage, this.search, signal));
+  /** `initial`: rows to show until the first answer, usually the repository's cache. */
+  constructor(
+    private fetch: SearchPageFetch<T>,
+    { initial }: { initial?: readonly T[] } = {},
+  ) {
+    this.loader = new PagedListLoader<T>((list, page, onLastPage, signal) => this.fetch(list, page, onLastPage, this.search, signal), { initial });
     makeObservable<this, 'setText'>(this, { search: observable, ...namedActions('PagedSearchList', ['setText']) }, { name: 'PagedSearchList' });
   }
 
@@ -111,8 +115,8 @@ export class PagedSearchList<T> {
 }
 
 /** A `PagedSearchList` that lives as long as the calling view and loads its first page when it appears. */
-export function usePagedSearch<T>(fetch: SearchPageFetch<T>): PagedSearchList<T> {
-  const [list] = useState(() => new PagedSearchList(fetch));
+export function usePagedSearch<T>(fetch: SearchPageFetch<T>, options: { initial?: readonly T[] } = {}): PagedSearchList<T> {
+  const [list] = useState(() => new PagedSearchList(fetch, options));
   useLayoutEffect(() => list.setFetch(fetch));
   useEffect(() => {
     list.start();

@@ -65,6 +65,8 @@ export const AddQualificationScreen = observer(function AddQualificationScreen({
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
+        // The sheet stands inside the owner's form in the component tree: its submit stays here.
+        event.stopPropagation();
         void save();
       }}
     >

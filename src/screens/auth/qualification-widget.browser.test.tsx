@@ -36,12 +36,18 @@ async function press(element: Element) {
 }
 
 describe('QualificationWidget', () => {
-  it('changing a degree that has a file keeps the file, in its place, and leaves the others alone', async () => {
+  it('changing a degree that has a file keeps the file, in its place, leaves the others and the owner\'s form alone', async () => {
     const first = new Qualification({ degree: 'MBBS', university: 'Oxford', year: '2004', file: 'https://files.example/mbbs.pdf' });
     const second = new Qualification({ degree: 'MD', university: 'Leeds', year: 2010 });
     const list = [first, second];
     const callback = vi.fn<(list: Qualification[]) => void>();
-    const host = await mount(<QualificationWidget qualificationList={list} callback={callback} />);
+    // Placed in the owner's form, as the doctor form and the profile editor place it.
+    const ownerSubmit = vi.fn<() => void>();
+    const host = await mount(
+      <form onSubmit={(event) => (event.preventDefault(), ownerSubmit())}>
+        <QualificationWidget qualificationList={list} callback={callback} />
+      </form>,
+    );
     expect(host.textContent).toContain('Oxford - 2004');
 
     await press(host.querySelectorAll('.qualification-item__edit')[0]);
@@ -58,6 +64,8 @@ describe('QualificationWidget', () => {
     expect(saved[0].toJson()).toEqual({ file: 'https://files.example/mbbs.pdf', degree: 'MBBS (Hons)', university: 'Oxford', year: '2004' });
     expect(first.degree).toBe('MBBS');
     expect(saved[1]).toBe(second);
+    // Saving the degree does not save the owner's form.
+    expect(ownerSubmit).not.toHaveBeenCalled();
   });
 
   it('Save of an empty new form appends a record of empty texts without a file; the year comes from the year list', async () => {

@@ -13,11 +13,14 @@ import type { DashboardModel } from '../../model/dashboard-model';
 import type { NewsData } from '../../model/news-model';
 import type { ServiceData } from '../../model/service-data';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
+import type { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { cachedDashboardModel, getUserDashBoardAPI } from '../../network/dashboard-repository';
 import { appStore, patientStore } from '../../store/stores';
 import { AppointmentDashboardComponent } from '../appointment/appointment-dashboard-component';
+import { DoctorListComponent } from '../receptionist/components/doctor-list-component';
+import { doctorListScreen, openDoctorDetail } from '../receptionist/receptionist-screens';
 import { CategoryWidget } from './category-widget';
 import { NewsDashboardWidget } from './news-dashboard-widget';
 import { patientServiceListScreen } from './patient-screens';
@@ -68,6 +71,23 @@ const UpcomingAppointmentsSection = observer(function UpcomingAppointmentsSectio
   );
 });
 
+const TopDoctorsSection = observer(function TopDoctorsSection({ doctors }: { doctors: UserModel[] }) {
+  return (
+    <section className="dashboard-section">
+      <ViewAllLabel title={locale.lblTopDoctors} items={doctors} limit={3} onTap={() => void appNavigator.push(doctorListScreen.element())} />
+      {doctors.length > 0 ? (
+        <div className="dashboard-section__wrap dashboard-section__wrap--doctors">
+          {doctors.slice(0, 2).map((doctor, index) => (
+            <div key={doctor.iD ?? `doctor-${index}`} className="dashboard-section__doctor" onClick={() => void openDoctorDetail(doctor)}>
+              <DoctorListComponent doctor={doctor} isSelected={false} />
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </section>
+  );
+});
+
 const NewsSection = observer(function NewsSection({ news }: { news: NewsData[] }) {
   return (
     <section className="dashboard-section">
@@ -95,6 +115,8 @@ function DashboardContent({ dashboard }: { dashboard: DashboardModel }) {
     <div className="patient-dashboard">
       <ServicesSection services={getRemovedDuplicateServiceList(dashboard.service ?? [])} />
       {upcoming.length > 0 ? <UpcomingAppointmentsSection appointments={upcoming} /> : null}
+      <div className="patient-dashboard__gap" style={{ height: 16 }} />
+      <TopDoctorsSection doctors={dashboard.doctor ?? []} />
       <div className="patient-dashboard__gap" style={{ height: 24 }} />
       <NewsSection news={dashboard.news ?? []} />
     </div>

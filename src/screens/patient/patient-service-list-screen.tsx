@@ -1,29 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
 import { ListFailureView } from '../../components/feedback/list-failure-view';
 import { NoDataFoundWidget } from '../../components/feedback/no-data-found-widget';
-import { usePagedList } from '../../components/feedback/use-paged-list';
+import { PagedSearchField } from '../../components/lists/paged-search-field';
+import { usePagedSearch } from '../../components/lists/use-paged-search';
 import { AppRefresher } from '../../components/kit/app-refresher';
 import { AppScaffold } from '../../components/kit/app-scaffold';
 import { ListEnd } from '../../components/kit/list-end';
-import { SearchField } from '../../components/kit/search-field';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { PatientServiceListShimmerScreen } from '../../components/shimmer/patient-service-list-shimmer-screen';
 import { locale } from '../../locale/locale';
 import type { ServiceData } from '../../model/service-data';
 import { appNavigator } from '../../navigation/navigator';
-import type { PageFetch } from '../../network/paged-list-loader';
 import { getServiceListWithPaginationAPI } from '../../network/service-repository';
 import { appStore } from '../../store/stores';
-import { hideKeyboard } from '../../utils/keyboard';
 import { CategoryWidget } from './category-widget';
 import { viewServiceDetailScreen } from './patient-screens';
 import { categorySectionTitle, groupServicesByCategory } from './service-catalogue';
 import '../../components/kit/kit-text.css';
 import './service-catalogue.css';
-
-const SEARCH_DELAY_MS = 500;
 
 export function openServiceDetail(service: ServiceData): void {
   void appNavigator.push(viewServiceDetailScreen.open({ service }));
@@ -34,68 +30,20 @@ export function openServiceDetail(service: ServiceData): void {
  * page: its results replace the list, they are never appended to the rows of another search.
  */
 export const PatientServiceListScreen = observer(function PatientServiceListScreen() {
-  const [search, setSearch] = useState('');
-  const searchText = useRef('');
-  const fetchPage = useRef<PageFetch<ServiceData>>((list, page, onLastPage) => getServiceListWithPaginationAPI(onLastPage, page, searchText.current, list));
-  const loader = usePagedList(fetchPage);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const init = async (showLoader: boolean) => {
-    if (showLoader) void appStore.setLoading(true);
-    await loader.reload();
-    void appStore.setLoading(false);
-  };
+  const list = usePagedSearch<ServiceData>((services, page, onLastPage, search) => getServiceListWithPaginationAPI(onLastPage, page, search, services));
+  const { loader } = list;
 
   useEffect(() => {
     if (appStore.isLoading) void appStore.setLoading(false);
-    void init(false);
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-    // The first page is asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const clearSearch = () => {
-    hideKeyboard();
-    setSearch('');
-    searchText.current = '';
-    void init(true);
-  };
-
-  const onChange = (text: string) => {
-    setSearch(text);
-    searchText.current = text;
-    if (text === '') {
-      clearSearch();
-      return;
-    }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      void init(true);
-    }, SEARCH_DELAY_MS);
-    timers.current.add(timer);
-  };
-
   return (
-    <AppScaffold title={locale.lblServices} statusBarStyle={defaultSystemUiOverlayStyle()} contentStart={<AppRefresher onRefresh={() => void init(false)} />}>
+    <AppScaffold title={locale.lblServices} statusBarStyle={defaultSystemUiOverlayStyle()} contentStart={<AppRefresher onRefresh={list.refresh} />}>
       <div className="service-catalogue__search">
-        <SearchField
-          value={search}
-          hint={locale.lblSearchServices}
-          onChange={onChange}
-          onSubmit={() => {
-            hideKeyboard();
-            void init(true);
-          }}
-          showClear={search !== ''}
-          onClear={clearSearch}
-          clearLabel={locale.lblClear.trim()}
-        />
+        <PagedSearchField list={list} hint={locale.lblSearchServices} />
       </div>
-      <ServiceSections items={loader.items} error={loader.error} firstLoad={loader.page === 0 && loader.error === undefined} searching={search !== ''} />
-      <ListEnd disabled={loader.isLastPage || loader.page === 0} onEnd={() => loader.loadNextPage()} />
+      <ServiceSections items={loader.items} error={loader.error} firstLoad={loader.page === 0 && loader.error === undefined} searching={list.search !== ''} />
+      <ListEnd disabled={loader.isLastPage || loader.page === 0} onEnd={list.nextPage} />
       <LoaderOverlay />
     </AppScaffold>
   );

@@ -7,11 +7,10 @@ import { CachedImageWidget } from '../../components/media/cached-image-widget';
 import { locale } from '../../locale/locale';
 import type { ServiceData } from '../../model/service-data';
 import type { UserModel } from '../../model/user-model';
-import { appNavigator } from '../../navigation/navigator';
 import { appPrimaryColor } from '../../theme/colors';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { getServiceDuration } from '../../utils/option-lists';
-import { doctorDetailScreen } from '../receptionist/receptionist-screens';
+import { openDoctorDetail } from '../receptionist/receptionist-screens';
 import { categoryText } from './service-catalogue';
 import '../../components/kit/kit-text.css';
 import './service-catalogue.css';
@@ -26,11 +25,6 @@ export function durationLabel(duration: string | undefined): string | undefined 
   const minutes = Number(text);
   if (minutes === 0) return undefined;
   return getServiceDuration().find((entry) => entry.value === minutes)?.label ?? `${minutes} min`;
-}
-
-/** Opens a doctor's details with the fade of every doctor card. */
-export function openDoctorDetail(doctor: UserModel, refreshCall?: () => void): Promise<unknown> {
-  return appNavigator.push(doctorDetailScreen.open({ doctor, refreshCall }), { transition: 'fade' });
 }
 
 function DoctorOffer({ doctor }: { doctor: UserModel }) {

@@ -7,10 +7,12 @@ import { getApostropheString } from '../../utils/string-extensions';
 import { pendingTab } from '../shell/pending-tab';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
+import { doctorListScreen } from './receptionist-screens';
 
 // The appointments tab is a chunk of its own.
 const appointmentsTab = lazyScreen(() => import('./fragments/r-appointment-fragment').then((m) => m.RAppointmentFragment));
 const AppointmentsTab = () => appointmentsTab.element();
+const DoctorsTab = () => doctorListScreen.element();
 
 /** The signed-in receptionist's home: appointments, patients, doctors, settings. */
 export const RDashBoardScreen = observer(function RDashBoardScreen() {
@@ -19,7 +21,7 @@ export const RDashBoardScreen = observer(function RDashBoardScreen() {
   const tabs: HomeTab[] = [
     { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },
     { label: locale.lblPatients, icon: peopleOutline, body: pendingTab(locale.lblPatients) },
-    { label: doctors, icon: medkitOutline, body: pendingTab(doctors) },
+    { label: doctors, icon: medkitOutline, body: DoctorsTab },
     { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },
   ];
   return <RoleHome tabs={tabs} current={currentIndex} onSelect={setCurrentIndex} settingsIndex={3} bodyTopMargin={16} />;

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
 import { locale } from '../../../locale/locale';
 import { digitsToInt } from '../../../model/json';
 import type { UserModel } from '../../../model/user-model';
 import { ImageBorder } from '../../../components/media/image-border';
 import { InitialAvatar } from '../../patient/initial-avatar';
 import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';
+import { openDoctorDetail } from '../receptionist-screens';
 import '../../../components/kit/kit-text.css';
 import './doctor-list-component.css';
 
@@ -18,13 +20,19 @@ export interface DoctorListComponentProps {
 
 /**
  * The doctor card of every doctor list: picture or initial, "Dr. " and the name, the specialities
- * and the years of experience. It only displays; the list around it handles taps.
+ * and the years of experience, and a "View" button that opens the doctor's details. Its own button
+ * aside, it only displays; the list around it handles taps.
  */
-export const DoctorListComponent = observer(function DoctorListComponent({ doctor, isSelected }: DoctorListComponentProps) {
+export const DoctorListComponent = observer(function DoctorListComponent({ doctor, isSelected, refreshCall }: DoctorListComponentProps) {
   const name = textOrEmpty(doctor.displayName);
   const specialities = doctor.getDoctorSpeciality;
   const years = digitsToInt(textOrEmpty(doctor.noOfExperience));
-  // The details button (opening the doctor's details, then `refreshCall`) comes with that screen.
+  const viewDetails = async (event: MouseEvent) => {
+    // The button alone, not the row it stands in.
+    event.stopPropagation();
+    event.preventDefault();
+    if ((await openDoctorDetail(doctor, refreshCall)) === true) refreshCall?.();
+  };
   return (
     <div className={isSelected ? 'doctor-card doctor-card--selected' : 'doctor-card'}>
       <span className="doctor-card__picture">
@@ -39,6 +47,9 @@ export const DoctorListComponent = observer(function DoctorListComponent({ docto
           </span>
         )}
       </div>
+      <button type="button" className="doctor-card__view" aria-label={`${locale.lblViewDetails} Dr. ${name}`} onClick={(event) => void viewDetails(event)}>
+        {locale.lblViewDetails}
+      </button>
     </div>
   );
 });

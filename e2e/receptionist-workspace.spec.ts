@@ -1,0 +1,91 @@
+import { DEMO, expect, expectToolkitDefined, field, openSignIn, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function addQualification(page: Page, degree: string, university: string, year: string) {
+  await page.getByRole('button', { name: 'Add New Qualification' }).click();
+  const form = page.locator('.qualification-form');
+  await form.getByLabel('Degree', { exact: true }).fill(degree);
+  await form.getByLabel('University', { exact: true }).fill(university);
+  await form.getByLabel('Year', { exact: true }).click();
+  await page.locator('.year-list').getByRole('button', { name: year, exact: true }).click();
+  await expect(form.getByLabel('Year', { exact: true })).toHaveValue(year);
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toHaveCount(0);
+}
+
+test.describe('the receptionist workspace', () => {
+  test('adds a doctor with two degrees and a specialization, edits and deletes it; the list follows each change', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.receptionist);
+    await page.getByRole('tab', { name: 'Doctors' }).click();
+    await expect(page.getByText('Dr. Amelia Hart')).toBeVisible();
+    await page.getByRole('button', { name: 'Add Doctor Profile' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
+    await field(page, 'First Name').fill('Nora');
+    await field(page, 'Last Name').fill('Quinn');
+    await field(page, 'Email').fill('nora.quinn@tamblor.test');
+    await field(page, 'Contact Number').fill('5550100999');
+    await page.getByRole('button', { name: 'Specialization' }).click();
+    await page.getByRole('checkbox', { name: 'Cardiology' }).check();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('.specialization-box__chip')).toHaveText(['Cardiology']);
+    await addQualification(page, 'MBBS', 'Oxford', '2010');
+    await addQualification(page, 'MD', 'Leeds', '2014');
+    await expect(page.locator('.qualification-item__degree')).toHaveText(['MBBS', 'MD']);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Doctor added successfully.')).toBeVisible();
+
+    await page.getByPlaceholder('Search Doctor').fill('Nora');
+    const card = page.locator('.doctor-card').filter({ hasText: 'Dr. Nora Quinn' });
+    await expect(card).toContainText('Cardiology');
+    await card.getByRole('button', { name: 'View Dr. Nora Quinn' }).click();
+    await expect(page.getByRole('heading', { name: 'Doctor Details' })).toBeVisible();
+    await expect(page.getByText('nora.quinn@tamblor.test')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+    await expect(page.locator('.qualification-item__degree')).toHaveText(['MBBS', 'MD']);
+    await field(page, 'Last Name').fill('Quinn-Berg');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Doctor updated successfully.')).toBeVisible();
+    await expect(page.getByText('Name :  Nora Quinn-Berg')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Doctor Deleted')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByText("Can't find doctor you searched for")).toBeVisible();
+    await expectToolkitDefined(page);
+  });
+
+  test('a refused doctor save keeps the form and what was typed', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.receptionist);
+    await page.getByRole('tab', { name: 'Doctors' }).click();
+    await page.getByRole('button', { name: 'Add Doctor Profile' }).click();
+    await field(page, 'First Name').fill('Nora');
+    await field(page, 'Last Name').fill('Quinn');
+    await field(page, 'Email').fill('mei.kim@tamblor.test');
+    await field(page, 'Contact Number').fill('5550100999');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Sorry, that email address is already used!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
+    await expect(field(page, 'First Name')).toHaveValue('Nora');
+  });
+
+  test('a patient sees no add button on the doctors and no edit or delete in their details', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.patient);
+    await page.locator('section').filter({ hasText: 'Top Doctors' }).getByRole('button', { name: 'View all' }).click();
+    await expect(page.getByRole('heading', { name: 'Clinic Doctor' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Doctor Profile' })).toHaveCount(0);
+    await page.locator('.doctor-card').filter({ hasText: 'Dr. Mei Kim' }).click();
+    await expect(page.getByRole('heading', { name: 'Doctor Details' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  });
+});
