@@ -7,6 +7,7 @@ import { getApostropheString } from '../../utils/string-extensions';
 import { pendingTab } from '../shell/pending-tab';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
+import { PatientListFragment } from '../doctor/patients/patient-list-fragment';
 
 // The appointments tab is a chunk of its own.
 const appointmentsTab = lazyScreen(() => import('./fragments/r-appointment-fragment').then((m) => m.RAppointmentFragment));
@@ -18,7 +19,7 @@ export const RDashBoardScreen = observer(function RDashBoardScreen() {
   const doctors = getApostropheString(locale.lblDoctor);
   const tabs: HomeTab[] = [
     { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },
-    { label: locale.lblPatients, icon: peopleOutline, body: pendingTab(locale.lblPatients) },
+    { label: locale.lblPatients, icon: peopleOutline, body: PatientListFragment },
     { label: doctors, icon: medkitOutline, body: pendingTab(doctors) },
     { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },
   ];
