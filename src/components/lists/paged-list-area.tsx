@@ -13,7 +13,7 @@ export interface PagedListAreaProps<T> {
   loader: PagedListLoader<T>;
   /** The rows to show of those loaded (the others still count for paging). */
   visible?: (items: readonly T[]) => readonly T[];
-  /** Shown until the first answer. */
+  /** Shown until the first answer, unless there are rows to show meanwhile (a cached list). */
   placeholder: ReactNode;
   /** The empty view's title, when nothing is left to show. */
   emptyTitle: string;
@@ -38,7 +38,7 @@ function PagedListAreaView<T>({ loader, visible, placeholder, emptyTitle, rowKey
   const rows = visible ? visible(loader.items) : loader.items;
   let body: ReactNode;
   if (loader.error !== undefined) body = <ListFailureView error={loader.error} />;
-  else if (loader.page === 0) body = placeholder;
+  else if (loader.page === 0 && rows.length === 0) body = placeholder;
   else if (rows.length === 0) body = appStore.isLoading ? null : <NoDataFoundWidget title={emptyTitle} />;
   else {
     body = (

@@ -9,3 +9,5 @@ export const addPatientScreen = lazyScreenWith(() => import('./add-patient-scree
 export const addDoctorScreen = lazyScreenWith(() => import('./add-doctor-screen').then((m) => m.AddDoctorScreen));
 
 export const doctorDetailScreen = lazyScreenWith(() => import('./doctor-detail-screen').then((m) => m.DoctorDetailScreen));
+
+export const multiSelectDoctorScreen = lazyScreenWith(() => import('./multi-select-doctor-drop-down').then((m) => m.MultiSelectDoctorDropDown));
