@@ -1,9 +1,11 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { appPort, serverPort, workerIndex } from '../scripts/e2e/e2e-ports';
 
 export { expect };
 
-/** The e2e stand-in server (see playwright.config.ts). */
-export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8790}`;
+/** This worker's stand-in server and app (see playwright.config.ts): never shared with another worker. */
+export const SERVER = `http://127.0.0.1:${serverPort(workerIndex())}`;
+export const APP = `http://127.0.0.1:${appPort(workerIndex())}`;
 export const DEMO_PASSWORD = 'Demo@1234';
 export const DEMO = {
   doctor: 'doctor@tamblor.test',
@@ -83,6 +85,7 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
 }
 
 export const test = base.extend<{ server: void; policyViolations: string[] }>({
+  baseURL: APP,
   server: [
     async ({ request }, use) => {
       await resetServer(request);
