@@ -43,8 +43,19 @@ const PUBLIC_ROUTES: ReadonlySet<string> = new Set([SIGN_IN_ROUTE, REGISTRATION_
 const MAX_REQUEST_BYTES = 40 * 1024 * 1024;
 
 export function createApp(input: DemoServerOptions = {}): DemoServer {
-  const options = resolveOptions(input);
+  const resolved = resolveOptions(input);
+  // Every reader of the clock goes through options.now, so a pinned clock (a test control) holds for
+  // tokens, slots, "today" and the seed alike.
+  let pinned: () => Date | null = () => null;
+  const options: ResolvedOptions = {
+    ...resolved,
+    now: () => {
+      const clock = pinned();
+      return clock ? new Date(clock.getTime()) : resolved.now();
+    },
+  };
   const store = new DemoStore(() => buildSeed(options.demoPassword, options.now()));
+  pinned = () => store.controls.clock;
   const deps: RouteDeps = { store, options };
   const app = new Hono();
 

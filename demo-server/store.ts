@@ -338,10 +338,12 @@ export interface ControlState {
   delay: DelaySetting | null;
   /** Whether the server reports its extended module as active (sign-in and configuration). */
   proModule: boolean;
+  /** A pinned server clock (it stands still), or null for the real one. */
+  clock: Date | null;
 }
 
-function seedControls(): ControlState {
-  return { nextReply: null, delay: null, proModule: true };
+function seedControls(clock: Date | null = null): ControlState {
+  return { nextReply: null, delay: null, proModule: true, clock };
 }
 
 const OUTBOX_LIMIT = 50;
@@ -352,15 +354,24 @@ export class DemoStore {
   outbox: MailMessage[];
 
   constructor(private readonly seed: () => DemoData = buildSeed) {
-    this.data = seed();
     this.controls = seedControls();
+    this.data = seed();
     this.outbox = [];
   }
 
-  /** Back to the seed: data, mail and test controls. */
+  /** Back to the seed: data, mail and test controls (the real clock again), the seed laid out around today. */
   reset(): void {
+    this.pinClock(null);
+  }
+
+  /**
+   * Pins the server clock at `clock` (null: the real clock again) and lays the seed out anew around
+   * that day: data, mail and the other controls go back to the seed, as with a reset.
+   */
+  pinClock(clock: Date | null): void {
+    // The controls first: the seed reads the clock they hold.
+    this.controls = seedControls(clock === null ? null : new Date(clock.getTime()));
     this.data = this.seed();
-    this.controls = seedControls();
     this.outbox = [];
   }
 

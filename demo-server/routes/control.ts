@@ -9,7 +9,16 @@ import { serializeBaseResponse } from '../serializers/base-response';
 import type { DemoStore, ForcedReply } from '../store';
 
 const MAX_DELAY_MS = 120_000;
+/** A date-time with its zone: "2025-03-05T10:00:00Z", "2025-03-05T10:00:00.000+01:00". */
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+
+/** "2030-02-30" is no day (Date would roll it over into March). */
+function isCalendarDay(text: string): boolean {
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
 
 // A plain Response: the CORS headers already set on the context are merged in by Hono.
 function forcedResponse(forced: ForcedReply): Response {
@@ -80,6 +89,24 @@ export function registerControlRoutes(control: Hono, { store, options }: RouteDe
     if (typeof enabled !== 'boolean') return invalid(c, 'invalid_pro_module', 'enabled must be a boolean.');
     store.controls.proModule = enabled;
     return c.json(serializeBaseResponse(`The extended module is ${enabled ? 'on' : 'off'}.`, true));
+  });
+
+  // {"now": an ISO date-time} pins the clock there (it stands still), {"now": null} goes back to the
+  // real one; either way the seed is laid out again around the clock's day.
+  control.post('/clock', async (c) => {
+    const parsed = await jsonBody(c);
+    if (!parsed.ok) return refuse(c, 'rest_invalid_json', 'Invalid JSON body passed.');
+    const { now } = parsed.body;
+    if (now === null) {
+      store.pinClock(null);
+      return c.json({ ...serializeBaseResponse('The clock runs on real time again.', true), now: new Date().toISOString() });
+    }
+    const at = typeof now === 'string' && ISO_DATE_TIME.test(now) && isCalendarDay(now.slice(0, 10)) ? new Date(now) : undefined;
+    if (at === undefined || Number.isNaN(at.getTime())) {
+      return invalid(c, 'invalid_clock', 'now must be a date-time such as 2025-03-05T10:00:00Z, or null.');
+    }
+    store.pinClock(at);
+    return c.json({ ...serializeBaseResponse(`The clock stands at ${at.toISOString()}.`, true), now: at.toISOString() });
   });
 
   control.get('/mail', (c) => c.json({ data: store.outbox, total: store.outbox.length }));

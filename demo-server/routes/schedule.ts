@@ -41,6 +41,8 @@ function rangeOf(body: JsonObject, from: string, to: string, label: string): Ran
   const end = clockOf(body[to]);
   if (!start.ok || !end.ok) return { ok: false, message: `The ${label} times must be hours and minutes.` };
   if (start.minutes === undefined && end.minutes === undefined) return { ok: true, range: null };
+  // The list sends an unset range as 00:00 to 00:00, and an edit sends it back the same way.
+  if (start.minutes === 0 && end.minutes === 0) return { ok: true, range: null };
   if (start.minutes === undefined || end.minutes === undefined) return { ok: false, message: `Please give both the start and the end of the ${label} session.` };
   if (end.minutes <= start.minutes) return { ok: false, message: `The ${label} session must end after it starts.` };
   return { ok: true, range: { start: start.minutes, end: end.minutes } };

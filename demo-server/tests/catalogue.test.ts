@@ -271,8 +271,17 @@ describe('sessions and holidays', () => {
     expect(slots.body.map((group) => group.length)).toEqual([3]);
   });
 
+  it('read an evening range of 00:00 to 00:00 as unset, as an edit sends it back', async () => {
+    const { server, tokens } = await demoServer();
+    const body = session({ s_two_start_time: { HH: '0', mm: '0' }, s_two_end_time: { HH: '0', mm: '0' } });
+    expect((await post(server, tokens.doctor, 'setting/save-doctor-clinic-session', body)).status).toBe(200);
+    const slots = await get<unknown[][]>(server, tokens.patient, 'doctor/appointment-time-slot?clinic_id=1&date=2025-03-08&doctor_id=1');
+    expect(slots.body.map((group) => group.length)).toEqual([3]);
+  });
+
   it.each([
     { why: 'no time range', body: session({ s_one_start_time: undefined, s_one_end_time: undefined }) },
+    { why: 'only unset ranges', body: session({ s_one_start_time: { HH: '0', mm: '0' }, s_one_end_time: { HH: '00', mm: '00' } }) },
     { why: 'an end before the start', body: session({ s_one_end_time: { HH: '7', mm: '0' } }) },
     { why: 'a slot length off the 5-minute steps', body: session({ time_slot: 7 }) },
     { why: 'no day', body: session({ day: [] }) },

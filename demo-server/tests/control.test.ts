@@ -17,6 +17,7 @@ describe('test controls', () => {
     ['POST', 'pro-module'],
     ['GET', 'mail'],
     ['POST', 'news'],
+    ['POST', 'clock'],
   ])('are not served without the testControls option: %s %s', async (method, path) => {
     const server = makeServer();
     expect((await call(server, method, `/__control/${path}`, { body: { status: 500 } })).status).toBe(404);
@@ -133,5 +134,43 @@ describe('test controls', () => {
     }
     await control(server, 'reset');
     expect((await callJson<{ total: number }>(server, 'GET', '/wp-json/sorvane/api/v1/news/get-news-list', { token })).body.total).toBe(8);
+  });
+});
+
+describe('the clock control', () => {
+  const holidaysOf = async (server: Server, token: string) =>
+    (await callJson<{ data: Array<{ holiday_start_date: string }> }>(server, 'GET', '/wp-json/sorvane/api/v1/setting/clinic-schedule-list', { token })).body.data
+      .map((row) => row.holiday_start_date)
+      .toSorted();
+
+  it('pins the clock, lays the seed out around its day, and holds for tokens; reset goes back to real time', async () => {
+    const server = makeServer({ testControls: true, now: () => new Date('2025-03-05T10:00:00Z') });
+    const reply = await control(server, 'clock', { now: '2030-06-12T08:30:00Z' });
+    expect(reply.status).toBe(200);
+    expect(server.options.now().toISOString()).toBe('2030-06-12T08:30:00.000Z');
+
+    // A token issued now is checked against the pinned clock; the demo doctor's leave moved with it.
+    const token = await tokenOf(server, 'doctor@tamblor.test');
+    expect(await holidaysOf(server, token)).toEqual(['2030-05-23', '2030-07-06']);
+
+    await control(server, 'reset');
+    expect(server.options.now().toISOString()).toBe('2025-03-05T10:00:00.000Z');
+    const again = await tokenOf(server, 'doctor@tamblor.test');
+    expect(await holidaysOf(server, again)).toEqual(['2025-02-13', '2025-03-29']);
+  });
+
+  it('stands still while pinned and goes back to the real clock with null', async () => {
+    const server = makeServer({ testControls: true, now: () => new Date('2025-03-05T10:00:00Z') });
+    await control(server, 'clock', { now: '2030-06-12T08:30:00+02:00' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.options.now().toISOString()).toBe('2030-06-12T06:30:00.000Z');
+    expect((await control(server, 'clock', { now: null })).status).toBe(200);
+    expect(server.options.now().toISOString()).toBe('2025-03-05T10:00:00.000Z');
+  });
+
+  it.each(['2030-06-12', 'tomorrow', 1_900_000_000_000, '2030-02-30T10:00:00Z'])('refuses %s', async (now) => {
+    const server = makeServer({ testControls: true });
+    expect((await control(server, 'clock', { now })).status).toBe(422);
+    expect(server.store.controls.clock).toBeNull();
   });
 });
