@@ -33,6 +33,14 @@ export function capitalizeEachWord(text: Text): string {
     .join(' ');
 }
 
+/** The text with its first character in capitals, the rest as it is. */
+export function capitalizeFirstLetter(text: Text): string {
+  const value = textOrEmpty(text);
+  if (value === '') return '';
+  const [first, ...rest] = Array.from(value);
+  return first.toUpperCase() + rest.join('');
+}
+
 export function prefixText(text: Text, prefix: string): string {
   return prefix + textOrEmpty(text);
 }

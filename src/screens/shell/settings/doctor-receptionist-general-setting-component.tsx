@@ -1,4 +1,4 @@
-import { medkitOutline, starHalfOutline } from 'ionicons/icons';
+import { airplaneOutline, bandageOutline, medkitOutline, starHalfOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/kit/app-setting-widget';
 import { applyModeStatusBar } from '../../../components/kit/system-bars';
@@ -6,6 +6,7 @@ import { locale } from '../../../locale/locale';
 import { appNavigator } from '../../../navigation/navigator';
 import { userStore } from '../../../store/stores';
 import { isDoctor, isProEnabled } from '../../../utils/role-helpers';
+import { DoctorSessionListScreenEntry, HolidayScreenEntry, ServiceListScreenEntry } from '../../doctor/doctor-screens';
 import { EncounterListEntry } from '../../encounter/encounter-screens';
 import { ratingViewAllScreen } from '../../patient/patient-screens';
 
@@ -15,7 +16,12 @@ import { ratingViewAllScreen } from '../../patient/patient-screens';
  * listed once the screen it opens is part of the app.
  */
 export function doctorReceptionistRows(): AppSettingWidgetProps[] {
-  const rows: AppSettingWidgetProps[] = [{ title: locale.lblEncounters, subTitle: locale.lblYourAllEncounters, image: medkitOutline, screen: EncounterListEntry }];
+  const rows: AppSettingWidgetProps[] = [
+    { title: locale.lblServices, subTitle: locale.lblServicesYouProvide, image: bandageOutline, screen: ServiceListScreenEntry },
+    { title: locale.lblHoliday, subTitle: locale.lblScheduledHolidays, image: airplaneOutline, screen: HolidayScreenEntry },
+    { title: locale.lblSessions, subTitle: locale.lblAvailableSession, image: timeOutline, screen: DoctorSessionListScreenEntry },
+    { title: locale.lblEncounters, subTitle: locale.lblYourAllEncounters, image: medkitOutline, screen: EncounterListEntry },
+  ];
   if (isProEnabled() && isDoctor()) {
     rows.push({
       title: locale.lblRatingsAndReviews,

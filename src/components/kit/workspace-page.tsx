@@ -1,0 +1,77 @@
+import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { LoaderOverlay } from '../feedback/app-loader';
+import { AppBarBackButton } from './app-bar-back-button';
+import './workspace-page.css';
+
+export interface BarAction {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}
+
+export interface FloatingAction {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}
+
+export interface WorkspacePageProps {
+  title: string;
+  /** White icon buttons at the end of the app bar (a form's delete). */
+  actions?: readonly BarAction[];
+  /** Fixed under the app bar, above the scrolling content (a list's search field). */
+  belowBar?: ReactNode;
+  /** The round button over the content's lower end corner (add, save). */
+  floatingAction?: FloatingAction;
+  /** Placed first in the scrolling content, where pull-to-refresh must sit. */
+  refresher?: ReactNode;
+  /** Placed last in the scrolling content (the next page's loader). */
+  afterContent?: ReactNode;
+  children?: ReactNode;
+  /** Whether the content scrolls (false for a body that scrolls by itself). */
+  scrollY?: boolean;
+}
+
+/**
+ * The page of a workspace list or form: the app bar in the primary colour with the back arrow, the
+ * title and its actions, the content, the round action button, and the busy indicator centred over
+ * everything while the app's loading flag is set.
+ */
+export function WorkspacePage({ title, actions = [], belowBar, floatingAction, refresher, afterContent, children, scrollY = true }: WorkspacePageProps) {
+  return (
+    <IonPage className="workspace-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="workspace-page__bar">
+          <AppBarBackButton />
+          <IonTitle role="heading" aria-level={1}>
+            {title}
+          </IonTitle>
+          {actions.length > 0 ? (
+            <IonButtons slot="end">
+              {actions.map((action) => (
+                <IonButton key={action.label} aria-label={action.label} onClick={action.onClick}>
+                  <IonIcon slot="icon-only" icon={action.icon} aria-hidden="true" className="workspace-page__action-icon" />
+                </IonButton>
+              ))}
+            </IonButtons>
+          ) : null}
+        </IonToolbar>
+        {belowBar ? <div className="workspace-page__below-bar">{belowBar}</div> : null}
+      </IonHeader>
+      <IonContent className="workspace-page__content" scrollY={scrollY}>
+        {refresher}
+        {children}
+        {afterContent}
+      </IonContent>
+      {floatingAction ? (
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="workspace-page__fab">
+          <IonFabButton aria-label={floatingAction.label} onClick={floatingAction.onClick}>
+            <IonIcon icon={floatingAction.icon} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      ) : null}
+      <LoaderOverlay />
+    </IonPage>
+  );
+}
