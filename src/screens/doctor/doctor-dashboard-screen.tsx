@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { locale } from '../../locale/locale';
 import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
-import { pendingTab } from '../shell/pending-tab';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
+import { DashboardFragment } from './dashboard/dashboard-fragment';
+import { PatientListFragment } from './patients/patient-list-fragment';
 
 // The appointments tab is a chunk of its own, fetched once the home is idle.
 const appointmentsTab = lazyScreen(() => import('./fragments/appointment-fragment').then((m) => m.AppointmentFragment));
@@ -16,9 +17,9 @@ export const DoctorDashboardScreen = observer(function DoctorDashboardScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   useEffect(() => whenIdle(() => void appointmentsTab.prefetch()), []);
   const tabs: HomeTab[] = [
-    { label: locale.lblDashboard, icon: gridOutline, body: pendingTab(locale.lblDashboard) },
+    { label: locale.lblDashboard, icon: gridOutline, body: DashboardFragment },
     { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },
-    { label: locale.lblPatients, icon: peopleOutline, body: pendingTab(locale.lblPatients) },
+    { label: locale.lblPatients, icon: peopleOutline, body: PatientListFragment },
     { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },
   ];
   return <RoleHome tabs={tabs} current={currentIndex} onSelect={setCurrentIndex} settingsIndex={3} />;

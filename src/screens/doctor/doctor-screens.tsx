@@ -15,6 +15,7 @@ export const addServiceScreen = lazyScreenOf<AddServiceScreenProps>(() => import
 export const editServiceDataScreen = lazyScreenOf<EditServiceDataScreenProps>(() =>
   import('./services/edit-service-data-screen').then((m) => m.EditServiceDataScreen),
 );
+export const showAppointmentChartScreen = lazyScreen(() => import('./charts/show-appointment-chart-screen').then((m) => m.ShowAppointmentChartScreen));
 
 /** The holidays page, as the settings row opens it. */
 export function HolidayScreenEntry() {

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { locale } from '../../locale/locale';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { getApostropheString } from '../../utils/string-extensions';
-import { pendingTab } from '../shell/pending-tab';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
+import { PatientListFragment } from '../doctor/patients/patient-list-fragment';
 import { doctorListScreen } from './receptionist-screens';
 
 // The appointments tab is a chunk of its own.
@@ -20,7 +20,7 @@ export const RDashBoardScreen = observer(function RDashBoardScreen() {
   const doctors = getApostropheString(locale.lblDoctor);
   const tabs: HomeTab[] = [
     { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },
-    { label: locale.lblPatients, icon: peopleOutline, body: pendingTab(locale.lblPatients) },
+    { label: locale.lblPatients, icon: peopleOutline, body: PatientListFragment },
     { label: doctors, icon: medkitOutline, body: DoctorsTab },
     { label: locale.lblSettings, icon: ellipsisHorizontalCircleOutline, body: SettingFragment },
   ];

@@ -1,6 +1,6 @@
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
 import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
@@ -39,11 +39,14 @@ export const ServiceListScreen = observer(function ServiceListScreen() {
       }),
   );
 
-  const reload = ({ showLoader = true }: { showLoader?: boolean } = {}) => {
-    if (showLoader) void appStore.setLoading(true);
-    setSearched(searchText.current);
-    return loader.reload().finally(() => void appStore.setLoading(false));
-  };
+  const reload = useCallback(
+    ({ showLoader = true }: { showLoader?: boolean } = {}) => {
+      if (showLoader) void appStore.setLoading(true);
+      setSearched(searchText.current);
+      return loader.reload().finally(() => void appStore.setLoading(false));
+    },
+    [loader],
+  );
 
   useEffect(() => {
     void reload({ showLoader: false });
@@ -51,8 +54,7 @@ export const ServiceListScreen = observer(function ServiceListScreen() {
       loader.dispose();
       void appStore.setLoading(false);
     };
-    // The first load only: later ones follow the user's actions.
-  }, []);
+  }, [reload, loader]);
 
   const open = async (serviceData?: ServiceData) => {
     const saved = await appNavigator.push<boolean>(addServiceScreen.element({ serviceData }));

@@ -1,0 +1,78 @@
+import { IonIcon } from '@ionic/react';
+import { callOutline, documentTextOutline, maleFemaleOutline, waterOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { StatusWidget } from '../../../components/display/status-widget';
+import { PersonAvatar } from '../../../components/media/person-avatar';
+import { locale } from '../../../locale/locale';
+import type { UserModel } from '../../../model/user-model';
+import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';
+import { launchCall } from '../../../utils/launchers';
+import { capitalizeEachWord } from '../../../utils/string-extensions';
+
+/** "Total 3 Encounter", or "No Encounter Found" for none. */
+export function encounterLine(totalEncounter: string | undefined): string {
+  const count = textOrEmpty(totalEncounter);
+  if (count === '' || count === '0') return capitalizeEachWord(locale.lblNoEncounterFound);
+  return `${locale.lblTotal} ${count} ${locale.lblEncounter}`;
+}
+
+export interface PatientListComponentProps {
+  patientData: UserModel;
+  /** Opens the patient's encounters; the button shows only with it. */
+  onEncounters?: () => void;
+}
+
+/** One patient: picture or initial, name, phone (a tap calls), gender, blood group, encounters and status. */
+export const PatientListComponent = observer(function PatientListComponent({ patientData, onEncounters }: PatientListComponentProps) {
+  const name = capitalizeEachWord(patientData.displayName);
+  const phone = textOrEmpty(patientData.mobileNumber);
+  return (
+    <article className="patient-card" aria-label={name}>
+      <PersonAvatar image={patientData.profileImage} name={patientData.displayName} size={48} />
+      <div className="patient-card__body">
+        <h3 className="patient-card__name">{name}</h3>
+        {phone !== '' ? (
+          <a
+            className="patient-card__phone"
+            href={`tel:${phone}`}
+            onClick={(event) => {
+              event.preventDefault();
+              launchCall(phone);
+            }}
+          >
+            <IonIcon icon={callOutline} aria-hidden="true" />
+            {phone}
+          </a>
+        ) : null}
+        {!isEmptyText(patientData.gender) || !isEmptyText(patientData.bloodGroup) ? (
+          <span className="patient-card__facts">
+            {!isEmptyText(patientData.gender) ? (
+              <span>
+                <IonIcon icon={maleFemaleOutline} aria-hidden="true" />
+                {patientData.gender}
+              </span>
+            ) : null}
+            {!isEmptyText(patientData.bloodGroup) ? (
+              <span>
+                <IonIcon icon={waterOutline} aria-hidden="true" />
+                {patientData.bloodGroup}
+              </span>
+            ) : null}
+          </span>
+        ) : null}
+        <span className="patient-card__encounters">
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          {encounterLine(patientData.totalEncounter)}
+        </span>
+      </div>
+      <div className="patient-card__side">
+        <StatusWidget status={patientData.userStatus} isActivityStatus />
+        {onEncounters ? (
+          <button type="button" className="patient-card__encounters-button" aria-label={`${locale.lblEncounter}: ${name}`} onClick={onEncounters}>
+            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+    </article>
+  );
+});

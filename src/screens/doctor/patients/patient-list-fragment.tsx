@@ -1,0 +1,109 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoaderOverlay } from '../../../components/feedback/app-loader';
+import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
+import { ListFailureView } from '../../../components/feedback/list-failure-view';
+import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
+import { NextPageLoader } from '../../../components/kit/next-page-loader';
+import { PullToRefresh } from '../../../components/kit/pull-to-refresh';
+import { SearchField } from '../../../components/kit/search-field';
+import { PatientFragmentShimmer } from '../../../components/shimmer/patient-fragment-shimmer';
+import { locale } from '../../../locale/locale';
+import type { UserModel } from '../../../model/user-model';
+import { PagedListLoader } from '../../../network/paged-list-loader';
+import { cachedDoctorPatientList, cachedReceptionistPatientList, getPatientListAPI } from '../../../network/patient-repository';
+import { appStore } from '../../../store/stores';
+import { isReceptionist } from '../../../utils/role-helpers';
+import { PatientListComponent } from './patient-list-component';
+import '../workspace.css';
+import './patients.css';
+
+export interface PatientListFragmentProps {
+  /** Opens a patient's encounters; the list reloads when it closes. */
+  openEncounters?: (patient: UserModel) => Promise<unknown>;
+}
+
+/** The patients tab of the doctor's and the receptionist's homes: twenty at a time, searched, paged. */
+export const PatientListFragment = observer(function PatientListFragment({ openEncounters }: PatientListFragmentProps) {
+  const [search, setSearch] = useState('');
+  const [searched, setSearched] = useState('');
+  const searchText = useRef('');
+  const [loader] = useState(
+    () =>
+      new PagedListLoader<UserModel>(
+        (list, page, onLastPage, signal) => getPatientListAPI(onLastPage, page, list, searchText.current, { signal }),
+        { initial: isReceptionist() ? cachedReceptionistPatientList : cachedDoctorPatientList },
+      ),
+  );
+
+  const init = useCallback(
+    ({ showLoader = true }: { showLoader?: boolean } = {}) => {
+      if (showLoader) void appStore.setLoading(true);
+      setSearched(searchText.current);
+      return loader.reload().finally(() => void appStore.setLoading(false));
+    },
+    [loader],
+  );
+
+  useEffect(() => {
+    if (appStore.isLoading) void appStore.setLoading(false);
+    void init({ showLoader: false });
+    return () => {
+      loader.dispose();
+      void appStore.setLoading(false);
+    };
+  }, [init, loader]);
+
+  const encounters = openEncounters
+    ? (patient: UserModel) => async () => {
+        await openEncounters(patient);
+        void init();
+      }
+    : undefined;
+
+  const patients = loader.items;
+  let content;
+  if (loader.error !== undefined) content = <ListFailureView error={loader.error} />;
+  else if (loader.page === 0 && patients.length === 0) content = <PatientFragmentShimmer />;
+  else if (patients.length === 0 && !appStore.isLoading)
+    content = (
+      <div className="workspace-centred">
+        <NoDataFoundWidget title={searched !== '' ? locale.lblCantFindPatientYouSearchedFor : locale.lblNoPatientFound} />
+      </div>
+    );
+  else
+    content = (
+      <div className="patient-list">
+        {patients.map((patient, index) => (
+          <PatientListComponent key={patient.iD ?? index} patientData={patient} onEncounters={encounters?.(patient)} />
+        ))}
+      </div>
+    );
+
+  return (
+    <InternetConnectivityWidget retryAction={() => void init()}>
+      <div className={isReceptionist() ? 'patient-tab patient-tab--receptionist' : 'patient-tab'}>
+        <div className="patient-tab__search">
+          <SearchField
+            value={search}
+            onChange={setSearch}
+            onSearch={(text) => {
+              searchText.current = text;
+              void init();
+            }}
+            hint={locale.lblSearchPatient}
+            clearLabel={locale.lblClear.trim()}
+            showClear={searched !== ''}
+          />
+        </div>
+        <IonContent className="patient-tab__list">
+          <PullToRefresh holdMs={1000} onRefresh={() => void init({ showLoader: false })} />
+          {content}
+          <NextPageLoader disabled={loader.isLastPage || loader.page === 0} onLoad={() => loader.loadNextPage()} />
+        </IonContent>
+        <LoaderOverlay />
+      </div>
+    </InternetConnectivityWidget>
+  );
+});
