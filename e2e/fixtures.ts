@@ -35,6 +35,33 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
+/** The moment the stand-in and the app are pinned to by `pinClock`: a Wednesday morning (UTC). */
+export const PINNED_NOW = '2025-03-05T10:00:00Z';
+
+/**
+ * Pins the stand-in's clock (its seed laid out again around that day) and the app's, which then runs
+ * on from there. Call it before the first page load of a test.
+ */
+export async function pinClock(page: Page, request: APIRequestContext, now: string = PINNED_NOW): Promise<void> {
+  const reply = await request.post(`${SERVER}/__control/clock`, { data: { now } });
+  expect(reply.ok()).toBe(true);
+  await page.clock.install({ time: new Date(now) });
+}
+
+/** A bearer token of the stand-in for direct calls to it. */
+export async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
+  const reply = await request.post(`${SERVER}/wp-json/jwt-auth/v1/token`, { data: { username: email, password: DEMO_PASSWORD } });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { token: string }).token;
+}
+
+/** A GET of the stand-in's route (under sorvane/api/v1/) as the holder of `token`. */
+export async function apiGet<T>(request: APIRequestContext, token: string, route: string): Promise<T> {
+  const reply = await request.get(`${SERVER}/wp-json/sorvane/api/v1/${route}`, { headers: { authorization: `Bearer ${token}` } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
+
 /** The visible form field with this label (screens below the top stay in the page, hidden). */
 export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -1,0 +1,262 @@
+import { DEMO, apiGet, expect, field, openSignIn, pinClock, signIn, test, tokenOf, type Role } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The doctor workspace against the stand-in, both clocks pinned to Wednesday 2025-03-05 10:00 UTC.
+test.use({ timezoneId: 'UTC' });
+
+async function signedIn(page: Page, request: Parameters<typeof pinClock>[1], role: Role) {
+  await pinClock(page, request);
+  await openSignIn(page);
+  await signIn(page, DEMO[role]);
+}
+
+async function openSettingsRow(page: Page, title: string) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  await expect(page.getByRole('heading', { level: 1, name: title === 'Holiday' ? 'Holidays' : title })).toBeVisible();
+}
+
+/** The round action button of the screen on top (the screens below stay in the page, hidden). */
+const fab = (page: Page) => page.locator('ion-fab-button').filter({ visible: true });
+
+const confirmYes = (page: Page) => page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+
+interface Slots {
+  time: string;
+  available: boolean;
+}
+
+async function slotsOn(request: Parameters<typeof pinClock>[1], date: string): Promise<string[]> {
+  const token = await tokenOf(request, DEMO.patient);
+  const groups = await apiGet<Slots[][]>(request, token, `doctor/appointment-time-slot?clinic_id=1&date=${date}&doctor_id=1`);
+  return groups.flat().map((slot) => slot.time);
+}
+
+test.describe('the doctor’s dashboard', () => {
+  test('shows the stand-in’s counts and this week’s chart; More sends the weekly, monthly and yearly bodies', async ({ page, request }) => {
+    const token = await tokenOf(request, DEMO.doctor);
+    await signedIn(page, request, 'doctor');
+    const dashboard = await apiGet<{ upcoming_appointment_total: number; total_appointment: number; total_patient: number; weekly_appointment: Array<{ y: number }> }>(
+      request,
+      token,
+      'user/get-dashboard?page=1&limit=5',
+    );
+    const tile = (title: string) => page.locator('.count-tile').filter({ hasText: title });
+    await expect(tile('Today Appoint.')).toContainText(String(dashboard.upcoming_appointment_total));
+    await expect(tile('Total Appoint.')).toContainText(String(dashboard.total_appointment));
+    await expect(tile('Total Patient')).toContainText(String(dashboard.total_patient));
+    const week = page.getByRole('figure').filter({ has: page.getByRole('img', { name: 'Weekly Appointments' }) });
+    const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+    await expect(week.getByRole('listitem')).toHaveText(days.map((day, i) => `${day}: ${dashboard.weekly_appointment[i].y}`));
+
+    const weekly = page.waitForRequest((r) => r.url().includes('doctor/get-appointment-count'));
+    await page.getByRole('button', { name: 'More' }).click();
+    expect((await weekly).postDataJSON()).toEqual({ filter_by: 'weekly', specific_filter: 49, start_date: '2025-03-03', end_date: '2025-03-09' });
+    await expect(page.getByRole('heading', { name: 'Appointment Count' })).toBeVisible();
+
+    const monthly = page.waitForRequest((r) => r.url().includes('doctor/get-appointment-count'));
+    await page.locator('ion-select').first().click();
+    await page.getByRole('radio', { name: 'Monthly' }).click();
+    expect((await monthly).postDataJSON()).toEqual({ filter_by: 'monthly', specific_filter: '3' });
+    await expect(page.locator('ion-select').nth(1)).toContainText('March');
+
+    const yearly = page.waitForRequest((r) => r.url().includes('doctor/get-appointment-count'));
+    await page.locator('ion-select').first().click();
+    await page.getByRole('radio', { name: 'Yearly' }).click();
+    expect((await yearly).postDataJSON()).toEqual({ filter_by: 'yearly', specific_filter: '2025' });
+    await page.locator('ion-select').nth(1).click();
+    await expect(page.getByRole('radio')).toHaveText(['2025', '2024', '2023']);
+    await page.keyboard.press('Escape');
+  });
+
+  test('a bar of 120 is labelled 120 on the scale', async ({ page, request }) => {
+    await page.route('**/doctor/get-appointment-count', (route) =>
+      route.fulfill({ json: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((x, i) => ({ x, y: i === 2 ? 120 : 3 })) }),
+    );
+    await signedIn(page, request, 'doctor');
+    await page.getByRole('button', { name: 'More' }).click();
+    const chart = page.locator('.chart-screen figure');
+    await expect(chart.getByRole('listitem').nth(2)).toHaveText('Wed: 120');
+    await expect(chart.locator('.appointment-chart__scale')).toHaveText(/(^|, )120$/);
+  });
+});
+
+test.describe('holidays', () => {
+  test('a doctor adds, edits and deletes a leave; the booking slots follow it', async ({ page, request }) => {
+    await signedIn(page, request, 'doctor');
+    expect(await slotsOn(request, '2025-03-06')).not.toEqual([]);
+    await openSettingsRow(page, 'Holiday');
+    await expect(page.getByText('After 24 days')).toBeVisible();
+    await expect(page.getByText('Was off for 3 days')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add Holiday' }).click();
+    await field(page, 'Schedule Date').click();
+    await expect(page.getByRole('button', { name: 'Tuesday, March 4th, 2025' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Thursday, March 6th, 2025' }).click();
+    await page.getByRole('button', { name: 'Friday, March 7th, 2025' }).click();
+    await expect(field(page, 'Schedule Date')).toHaveValue('2025-03-06 - 2025-03-07');
+    await expect(page.getByText('Leave for 2 days')).toBeVisible();
+    await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+    const saved = page.waitForRequest((r) => r.url().includes('setting/save-clinic-schedule'));
+    await fab(page).click();
+    await expect(page.getByText('All the appointment on selected date will be cancelled.')).toBeVisible();
+    await confirmYes(page);
+    expect((await saved).postDataJSON()).toEqual({ start_date: '2025-03-06', end_date: '2025-03-07', module_type: 'doctor', module_id: '1', description: '' });
+    await expect(page.getByText('Holiday saved successfully.')).toBeVisible();
+    await expect(page.getByText('After 1 days')).toBeVisible();
+    expect(await slotsOn(request, '2025-03-06')).toEqual([]);
+
+    await page.getByRole('button', { name: /2025-03-06.*After 1 days/ }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Holidays' })).toBeVisible();
+    await expect(page.getByText('Leave for 2 days')).toBeVisible();
+    await field(page, 'Schedule Date').click();
+    await page.getByRole('button', { name: 'Monday, March 10th, 2025' }).click();
+    await page.getByRole('button', { name: 'Monday, March 10th, 2025' }).click();
+    const updated = page.waitForRequest((r) => r.url().includes('setting/save-clinic-schedule'));
+    await fab(page).click();
+    await confirmYes(page);
+    expect((await updated).postDataJSON()).toMatchObject({ start_date: '2025-03-10', end_date: '2025-03-10', module_type: 'doctor' });
+    await expect(page.getByText('After 5 days')).toBeVisible();
+    expect(await slotsOn(request, '2025-03-06')).not.toEqual([]);
+
+    await page.getByRole('button', { name: /2025-03-10.*After 5 days/ }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await confirmYes(page);
+    await expect(page.getByText('Holiday deleted successfully.')).toBeVisible();
+    await expect(page.getByText('After 5 days')).toHaveCount(0);
+  });
+
+  test('a running leave cannot be changed; a receptionist records the clinic’s own', async ({ page, request }) => {
+    await signedIn(page, request, 'receptionist');
+    await openSettingsRow(page, 'Holiday');
+    await page.locator('.holiday-card').filter({ hasText: 'is On leave' }).first().getByRole('button').first().click();
+    await expect(page.getByText('You can not edit this Right now')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add Holiday' }).click();
+    await fab(page).click();
+    await expect(page.getByText('Module is required')).toBeVisible();
+    await page.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Clinic' }).click();
+    await expect(field(page, 'Select Doctor')).toHaveCount(0);
+    await field(page, 'Schedule Date').click();
+    await page.getByRole('button', { name: 'Wednesday, March 12th, 2025' }).click();
+    const saved = page.waitForRequest((r) => r.url().includes('setting/save-clinic-schedule'));
+    await fab(page).click();
+    await confirmYes(page);
+    expect((await saved).postDataJSON()).toEqual({ start_date: '2025-03-12', end_date: '2025-03-12', module_type: 'clinic', module_id: '1', description: '' });
+    await expect(page.getByText('After 7 days')).toBeVisible();
+  });
+});
+
+test.describe('sessions', () => {
+  test('a doctor changes a session’s hours, Monday first, and deletes it; the booking slots follow', async ({ page, request }) => {
+    await signedIn(page, request, 'doctor');
+    await openSettingsRow(page, 'Sessions');
+    const central = page.locator('.session-card').filter({ hasText: 'Tamblor Central Clinic' });
+    await expect(central).toContainText('MON - TUE - WED - THU - FRI');
+    await expect(central).toContainText('09:00 to 13:00');
+    await central.getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: 'Edit Session' })).toBeVisible();
+    await expect(field(page, 'Start time').first()).toHaveValue('09:00');
+
+    // The wheel refuses a minute off the 5-minute steps, then takes 09:05.
+    await field(page, 'Start time').first().click();
+    const wheel = page.locator('.time-bottom-sheet ion-datetime');
+    const setWheel = (value: string) =>
+      wheel.evaluate((element, v) => {
+        (element as HTMLIonDatetimeElement).value = v;
+        element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+      }, value);
+    await setWheel('2000-01-01T09:07:00');
+    await page.locator('.time-bottom-sheet').getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('Time Should be in multiply of 5')).toBeVisible();
+    await setWheel('2000-01-01T09:05:00');
+    await page.locator('.time-bottom-sheet').getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'Start time').first()).toHaveValue('09:05');
+
+    const saved = page.waitForRequest((r) => r.url().includes('setting/save-doctor-clinic-session'));
+    await fab(page).click();
+    await confirmYes(page);
+    const body = (await saved).postDataJSON();
+    expect(body).toMatchObject({ time_slot: 30, day: ['mon', 'tue', 'wed', 'thu', 'fri'], s_one_start_time: { HH: '9', mm: '5' }, s_one_end_time: { HH: '13', mm: '0' }, clinic_id: '1', doctor_id: 1 });
+    expect(Object.keys(body)[0]).toBe('id');
+    await expect(page.getByText('Session updated successfully')).toBeVisible();
+    await expect(central).toContainText('09:05 to 13:00');
+    expect((await slotsOn(request, '2025-03-06'))[0]).toBe('09:05 AM');
+
+    await central.getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await confirmYes(page);
+    await expect(page.getByText('Session Deleted')).toBeVisible();
+    await expect(central).toHaveCount(0);
+    expect(await slotsOn(request, '2025-03-06')).toEqual([]);
+  });
+});
+
+test.describe('services', () => {
+  test('a doctor edits a service’s terms and deletes another', async ({ page, request }) => {
+    await signedIn(page, request, 'doctor');
+    await openSettingsRow(page, 'Services');
+    await page.getByRole('button', { name: 'General Consultation' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Edit Service' })).toBeVisible();
+    await expect(field(page, 'Charge')).toHaveValue('50');
+    await field(page, 'Charge').fill('65');
+    const saved = page.waitForRequest((r) => r.url().includes('service/add-service'));
+    await fab(page).click();
+    await expect(page.getByText('Do you want to update service?')).toBeVisible();
+    await confirmYes(page);
+    const form = (await saved).postData() ?? '';
+    expect(form).toMatch(/name="doctors\[0\]\[charges\]"\r\n\r\n65\r\n/);
+    expect(form.indexOf('name="id"')).toBeLessThan(form.indexOf('name="doctors[0][mapping_table_id]"'));
+    await expect(page.locator('.service-card').filter({ hasText: 'General Consultation' }).first()).toContainText('$65');
+
+    await page.getByRole('button', { name: 'Flu Vaccination' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Do you want to delete service?')).toBeVisible();
+    await confirmYes(page);
+    await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Flu Vaccination' })).toHaveCount(0);
+  });
+
+  test('a new service refuses a save without its category, name, clinic, charge and duration', async ({ page, request }) => {
+    await signedIn(page, request, 'doctor');
+    await openSettingsRow(page, 'Services');
+    await page.getByRole('button', { name: 'Add New Service' }).click();
+    let sent = false;
+    page.on('request', (r) => {
+      if (r.url().includes('service/add-service')) sent = true;
+    });
+    await fab(page).click();
+    await expect(page.getByText('This field is required')).toHaveCount(4);
+    await expect(page.getByText('Select one Clinic')).toBeVisible();
+    expect(sent).toBe(false);
+  });
+});
+
+test.describe('the patients tab', () => {
+  test('searches after a pause, pages at the end of the list and offers each phone number as a call', async ({ page, request }) => {
+    await signedIn(page, request, 'doctor');
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('patient/get-list')) searches.push(new URL(r.url()).searchParams.get('s') ?? '');
+    });
+    await page.getByRole('tab', { name: 'Patients' }).click();
+    const cards = page.locator('.patient-card');
+    await expect(cards).toHaveCount(20);
+    await expect(page.getByRole('link', { name: '5550100003' })).toHaveAttribute('href', 'tel:5550100003');
+
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.count()).toBeGreaterThan(20);
+
+    searches.length = 0;
+    await page.getByLabel('Search Patient').pressSequentially('Mei', { delay: 50 });
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Mei Johansson');
+    expect(searches).toEqual(['Mei']);
+
+    await page.getByLabel('Search Patient').fill('zzzz');
+    await expect(page.getByText('Can’t find patient you searched for').or(page.getByText("Can't find patient you searched for"))).toBeVisible();
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(cards).toHaveCount(20);
+  });
+});
