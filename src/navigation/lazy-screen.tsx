@@ -12,25 +12,14 @@ export interface LazyScreen {
  * colour (the navigator's route already paints it), never a half-drawn screen.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): LazyScreen {
-  const screen = lazyScreenOf(load);
-  return { element: () => screen.element(props as P), prefetch: screen.prefetch };
-}
-
-export interface LazyScreenOf<P extends object> {
-  /** The screen with these arguments, loading its code on first use. */
-  element(props: P): ReactElement;
-  prefetch(): Promise<unknown>;
-}
-
-/** A screen with arguments whose code is a chunk of its own (a form opened with the record to edit). */
-export function lazyScreenOf<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreenOf<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  // The toolkit is set up before any screen that uses its components is drawn.
   const loadOnce = () => (pending ??= import('../ionic-setup').then(load));
   const Screen = lazy(async () => ({ default: await loadOnce() }));
   return {
-    element: (props: P) => (
+    element: () => (
       <Suspense fallback={<div className="ion-page" aria-busy="true" />}>
-        <Screen {...props} />
+        <Screen {...(props as P)} />
       </Suspense>
     ),
     prefetch: () => loadOnce(),

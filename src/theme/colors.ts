@@ -19,12 +19,6 @@ export const selectedColorDarkMode = 0x0f4b4a4a;
 export const statusRedColor = 0xffd0150f;
 export const statusGreenColor = 0xff23a359;
 
-/** The light card colours a card without a picture is painted in, one drawn at random each time. */
-export const lightColors: readonly number[] = Object.freeze([
-  0xffffe4e1, 0xfff5f5f5, 0xfffaf0e6, 0xffcffada, 0xfff0efeb, 0xffd4dffa, 0xfff8eadf, 0xfffcdce1, 0xffddf8fa, 0xfffcfade, 0xffe2f8d8, 0xfffdf2e8,
-  0xffece8fd, 0xffdcfaf2,
-]);
-
 /** Reads "#rrggbb" or "#aarrggbb" (the leading "#" optional); six digits mean full opacity. */
 export function parseHexColor(hex: string): number {
   const digits = hex.replace(/^#/, '');

@@ -1,4 +1,4 @@
-import { lazyScreen, lazyScreenOf } from '../../navigation/lazy-screen';
+import { lazyScreen, lazyScreenWith } from '../../navigation/lazy-screen';
 import type { AddHolidayScreenProps } from './holidays/add-holiday-screen';
 import type { AddServiceScreenProps } from './services/add-service-screen';
 import type { EditServiceDataScreenProps } from './services/edit-service-data-screen';
@@ -7,12 +7,12 @@ import type { AddSessionsScreenProps } from './sessions/add-sessions-screen';
 // The doctor workspace's screens, each a chunk of its own, loaded when first opened.
 
 export const holidayScreen = lazyScreen(() => import('./holidays/holiday-screen').then((m) => m.HolidayScreen));
-export const addHolidayScreen = lazyScreenOf<AddHolidayScreenProps>(() => import('./holidays/add-holiday-screen').then((m) => m.AddHolidayScreen));
+export const addHolidayScreen = lazyScreenWith<AddHolidayScreenProps>(() => import('./holidays/add-holiday-screen').then((m) => m.AddHolidayScreen));
 export const sessionListScreen = lazyScreen(() => import('./sessions/doctor-session-list-screen').then((m) => m.DoctorSessionListScreen));
-export const addSessionsScreen = lazyScreenOf<AddSessionsScreenProps>(() => import('./sessions/add-sessions-screen').then((m) => m.AddSessionsScreen));
+export const addSessionsScreen = lazyScreenWith<AddSessionsScreenProps>(() => import('./sessions/add-sessions-screen').then((m) => m.AddSessionsScreen));
 export const serviceListScreen = lazyScreen(() => import('./services/service-list-screen').then((m) => m.ServiceListScreen));
-export const addServiceScreen = lazyScreenOf<AddServiceScreenProps>(() => import('./services/add-service-screen').then((m) => m.AddServiceScreen));
-export const editServiceDataScreen = lazyScreenOf<EditServiceDataScreenProps>(() =>
+export const addServiceScreen = lazyScreenWith<AddServiceScreenProps>(() => import('./services/add-service-screen').then((m) => m.AddServiceScreen));
+export const editServiceDataScreen = lazyScreenWith<EditServiceDataScreenProps>(() =>
   import('./services/edit-service-data-screen').then((m) => m.EditServiceDataScreen),
 );
 export const showAppointmentChartScreen = lazyScreen(() => import('./charts/show-appointment-chart-screen').then((m) => m.ShowAppointmentChartScreen));

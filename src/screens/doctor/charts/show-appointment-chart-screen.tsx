@@ -13,7 +13,7 @@ import { appStore } from '../../../store/stores';
 import { getMonthsList, getWeeksList, getYearsList, statsOptions } from '../../../utils/option-lists';
 import { chartPoints, type ChartKind } from './chart-labels';
 import { AppointmentChartView } from './lazy-charts';
-import { useLatestRequest } from '../../../components/kit/use-latest-request';
+import { usePendingRequest } from '../../../components/feedback/use-pending-request';
 import '../workspace.css';
 import './charts.css';
 
@@ -39,19 +39,21 @@ export const ShowAppointmentChartScreen = observer(function ShowAppointmentChart
   const [kind, setKind] = useState<ChartKind>('weekly');
   const [period, setPeriod] = useState<DropDownOptionsClass | undefined>(() => periodsOf('weekly', lists).selected);
   // Only the newest request's answer is taken, with the kind it was asked for.
-  const [request, run] = useLatestRequest<{ kind: ChartKind; points: WeeklyAppointment[] }>();
+  const [request, start] = usePendingRequest<{ kind: ChartKind; points: WeeklyAppointment[] }>();
 
   const getCounts = useCallback(
     (forKind: ChartKind, forPeriod: DropDownOptionsClass | undefined) => {
       void appStore.setLoading(true);
-      run(async () => ({ kind: forKind, points: await getAppointmentCountAPI(appointmentCountRequest(forKind, forPeriod)) }))
+      const counts = getAppointmentCountAPI(appointmentCountRequest(forKind, forPeriod));
+      void start(counts.then((points) => ({ kind: forKind, points })));
+      counts
         .then(() => void appStore.setLoading(false))
         .catch((error: unknown) => {
           void appStore.setLoading(false);
           toast(`${locale.lblError}: ${errorText(error)}`);
         });
     },
-    [run],
+    [start],
   );
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
 import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
-import { useLatestRequest } from '../../../components/kit/use-latest-request';
+import { usePendingRequest } from '../../../components/feedback/use-pending-request';
 import { DoctorDashboardShimmerFragment } from '../../../components/shimmer/doctor-dashboard-shimmer-fragment';
 import { locale } from '../../../locale/locale';
 import type { DashboardModel } from '../../../model/dashboard-model';
@@ -100,17 +100,19 @@ export const DashboardFragmentAppointmentComponent = observer(function Dashboard
 
 /** The doctor's first tab: the counts, this week's chart and today's appointments. */
 export const DashboardFragment = observer(function DashboardFragment({ renderCard }: { renderCard?: DashboardFragmentAppointmentComponentProps['renderCard'] }) {
-  const [request, run] = useLatestRequest<DashboardModel>();
+  const [request, start] = usePendingRequest<DashboardModel>();
 
   const init = useCallback(() => {
     void appStore.setLoading(true);
-    run(() => getUserDashBoardAPI())
+    const dashboard = getUserDashBoardAPI();
+    void start(dashboard);
+    dashboard
       .then(() => void appStore.setLoading(false))
       .catch((error: unknown) => {
         void appStore.setLoading(false);
         toast(errorText(error));
       });
-  }, [run]);
+  }, [start]);
 
   useEffect(() => {
     init();
@@ -118,6 +120,7 @@ export const DashboardFragment = observer(function DashboardFragment({ renderCar
   }, [init]);
 
   const data = request.data ?? cachedDashboardModel;
+  // A failed reload keeps the dashboard on view (the toast tells); only a first load shows the failure.
   if (request.error !== undefined && request.data === undefined) return <ListFailureView error={request.error} />;
   if (data === undefined || appStore.isLoading) return <DoctorDashboardShimmerFragment />;
   return (

@@ -4,8 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { EmptyStateWidget } from '../../../components/feedback/empty-state-widget';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
-import { PullToRefresh } from '../../../components/kit/pull-to-refresh';
-import { useLatestRequest } from '../../../components/kit/use-latest-request';
+import { AppRefresher } from '../../../components/kit/app-refresher';
+import { usePendingRequest } from '../../../components/feedback/use-pending-request';
 import { WorkspacePage } from '../../../components/kit/workspace-page';
 import { HolidayShimmerScreen } from '../../../components/shimmer/holiday-shimmer-screen';
 import { locale } from '../../../locale/locale';
@@ -22,16 +22,14 @@ import './holidays.css';
 
 /** The leave periods of the signed-in doctor, or of the receptionist's clinic and its doctors. */
 export const HolidayScreen = observer(function HolidayScreen() {
-  const [request, run] = useLatestRequest<HolidayModel>();
+  const [request, start] = usePendingRequest<HolidayModel>();
 
   const init = useCallback(
     ({ showLoader = false }: { showLoader?: boolean } = {}) => {
       if (showLoader) void appStore.setLoading(true);
-      run(() => getHolidayResponseAPI())
-        .catch(() => undefined)
-        .finally(() => void appStore.setLoading(false));
+      void start(getHolidayResponseAPI()).finally(() => void appStore.setLoading(false));
     },
-    [run],
+    [start],
   );
 
   useEffect(() => {
@@ -44,7 +42,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
       toast(locale.lblNoInternetMsg);
       return;
     }
-    const saved = await appNavigator.push<boolean>(addHolidayScreen.element({}));
+    const saved = await appNavigator.push<boolean>(addHolidayScreen.open({}));
     if (saved === true) init({ showLoader: true });
   };
 
@@ -53,7 +51,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
       toast(locale.lblEditHolidayRestriction);
       return;
     }
-    await appNavigator.push(addHolidayScreen.element({ holidayData: holiday }));
+    await appNavigator.push(addHolidayScreen.open({ holidayData: holiday }));
     // Also after the back key: the period may have been changed on the server meanwhile.
     init({ showLoader: true });
   };
@@ -84,7 +82,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
     <WorkspacePage
       title={locale.lblHolidays}
       floatingAction={{ icon: addOutline, label: locale.lblAddHoliday.trim(), onClick: () => void add() }}
-      refresher={<PullToRefresh holdMs={2000} onRefresh={() => init()} />}
+      refresher={<AppRefresher endAfterMs={2000} onRefresh={() => init()} />}
     >
       <InternetConnectivityWidget retryAction={() => init({ showLoader: true })}>{content}</InternetConnectivityWidget>
     </WorkspacePage>

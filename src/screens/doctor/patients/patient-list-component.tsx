@@ -1,5 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { callOutline, documentTextOutline, maleFemaleOutline, waterOutline } from 'ionicons/icons';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { callOutline, createOutline, documentTextOutline, maleFemaleOutline, waterOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { TappableCard } from '../../../components/kit/tappable-card';
 import { observer } from 'mobx-react-lite';
 import { StatusWidget } from '../../../components/display/status-widget';
 import { PersonAvatar } from '../../../components/media/person-avatar';
@@ -18,61 +20,78 @@ export function encounterLine(totalEncounter: string | undefined): string {
 
 export interface PatientListComponentProps {
   patientData: UserModel;
+  /** Opens the patient form: a tap on the card, or its Edit action revealed by swiping left. */
+  onEdit: () => void;
   /** Opens the patient's encounters; the button shows only with it. */
   onEncounters?: () => void;
 }
 
 /** One patient: picture or initial, name, phone (a tap calls), gender, blood group, encounters and status. */
-export const PatientListComponent = observer(function PatientListComponent({ patientData, onEncounters }: PatientListComponentProps) {
+export const PatientListComponent = observer(function PatientListComponent({ patientData, onEdit, onEncounters }: PatientListComponentProps) {
   const name = capitalizeEachWord(patientData.displayName);
   const phone = textOrEmpty(patientData.mobileNumber);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const edit = () => {
+    void sliding.current?.close();
+    onEdit();
+  };
   return (
-    <article className="patient-card" aria-label={name}>
-      <PersonAvatar image={patientData.profileImage} name={patientData.displayName} size={48} />
-      <div className="patient-card__body">
-        <h3 className="patient-card__name">{name}</h3>
-        {phone !== '' ? (
-          <a
-            className="patient-card__phone"
-            href={`tel:${phone}`}
-            onClick={(event) => {
-              event.preventDefault();
-              launchCall(phone);
-            }}
-          >
-            <IonIcon icon={callOutline} aria-hidden="true" />
-            {phone}
-          </a>
-        ) : null}
-        {!isEmptyText(patientData.gender) || !isEmptyText(patientData.bloodGroup) ? (
-          <span className="patient-card__facts">
-            {!isEmptyText(patientData.gender) ? (
-              <span>
-                <IonIcon icon={maleFemaleOutline} aria-hidden="true" />
-                {patientData.gender}
+    <IonItemSliding ref={sliding} className="patient-card-slider">
+      <IonItem lines="none" className="patient-card-item">
+        <TappableCard className="patient-card" label={name} onTap={edit}>
+          <PersonAvatar image={patientData.profileImage} name={patientData.displayName} size={48} />
+          <div className="patient-card__body">
+            <h3 className="patient-card__name">{name}</h3>
+            {phone !== '' ? (
+              <a
+                className="patient-card__phone"
+                href={`tel:${phone}`}
+                onClick={(event) => {
+                  event.preventDefault();
+                  launchCall(phone);
+                }}
+              >
+                <IonIcon icon={callOutline} aria-hidden="true" />
+                {phone}
+              </a>
+            ) : null}
+            {!isEmptyText(patientData.gender) || !isEmptyText(patientData.bloodGroup) ? (
+              <span className="patient-card__facts">
+                {!isEmptyText(patientData.gender) ? (
+                  <span>
+                    <IonIcon icon={maleFemaleOutline} aria-hidden="true" />
+                    {patientData.gender}
+                  </span>
+                ) : null}
+                {!isEmptyText(patientData.bloodGroup) ? (
+                  <span>
+                    <IonIcon icon={waterOutline} aria-hidden="true" />
+                    {patientData.bloodGroup}
+                  </span>
+                ) : null}
               </span>
             ) : null}
-            {!isEmptyText(patientData.bloodGroup) ? (
-              <span>
-                <IonIcon icon={waterOutline} aria-hidden="true" />
-                {patientData.bloodGroup}
-              </span>
+            <span className="patient-card__encounters">
+              <IonIcon icon={documentTextOutline} aria-hidden="true" />
+              {encounterLine(patientData.totalEncounter)}
+            </span>
+          </div>
+          <div className="patient-card__side">
+            <StatusWidget status={patientData.userStatus} isActivityStatus />
+            {onEncounters ? (
+              <button type="button" className="patient-card__encounters-button" aria-label={`${locale.lblEncounter}: ${name}`} onClick={onEncounters}>
+                <IonIcon icon={documentTextOutline} aria-hidden="true" />
+              </button>
             ) : null}
-          </span>
-        ) : null}
-        <span className="patient-card__encounters">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
-          {encounterLine(patientData.totalEncounter)}
-        </span>
-      </div>
-      <div className="patient-card__side">
-        <StatusWidget status={patientData.userStatus} isActivityStatus />
-        {onEncounters ? (
-          <button type="button" className="patient-card__encounters-button" aria-label={`${locale.lblEncounter}: ${name}`} onClick={onEncounters}>
-            <IonIcon icon={documentTextOutline} aria-hidden="true" />
-          </button>
-        ) : null}
-      </div>
-    </article>
+          </div>
+        </TappableCard>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption className="patient-card__edit" onClick={edit}>
+          <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+          {locale.lblEdit}
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
   );
 });

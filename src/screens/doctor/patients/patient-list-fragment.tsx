@@ -1,20 +1,25 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoaderOverlay } from '../../../components/feedback/app-loader';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
 import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
-import { NextPageLoader } from '../../../components/kit/next-page-loader';
-import { PullToRefresh } from '../../../components/kit/pull-to-refresh';
-import { SearchField } from '../../../components/kit/search-field';
+import { usePagedList } from '../../../components/feedback/use-paged-list';
+import { AppRefresher } from '../../../components/kit/app-refresher';
+import { DebouncedSearchField } from '../../../components/kit/debounced-search-field';
+import { ListEnd } from '../../../components/kit/list-end';
 import { PatientFragmentShimmer } from '../../../components/shimmer/patient-fragment-shimmer';
 import { locale } from '../../../locale/locale';
 import type { UserModel } from '../../../model/user-model';
-import { PagedListLoader } from '../../../network/paged-list-loader';
+import { appNavigator } from '../../../navigation/navigator';
+import { toast } from '../../../navigation/toast';
+import type { PageFetch } from '../../../network/paged-list-loader';
 import { cachedDoctorPatientList, cachedReceptionistPatientList, getPatientListAPI } from '../../../network/patient-repository';
 import { appStore } from '../../../store/stores';
 import { isReceptionist } from '../../../utils/role-helpers';
+import { addPatientScreen } from '../../receptionist/receptionist-screens';
 import { PatientListComponent } from './patient-list-component';
 import '../workspace.css';
 import './patients.css';
@@ -29,13 +34,8 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
   const [search, setSearch] = useState('');
   const [searched, setSearched] = useState('');
   const searchText = useRef('');
-  const [loader] = useState(
-    () =>
-      new PagedListLoader<UserModel>(
-        (list, page, onLastPage, signal) => getPatientListAPI(onLastPage, page, list, searchText.current, { signal }),
-        { initial: isReceptionist() ? cachedReceptionistPatientList : cachedDoctorPatientList },
-      ),
-  );
+  const fetchPage = useRef<PageFetch<UserModel>>((list, page, onLastPage, signal) => getPatientListAPI(onLastPage, page, list, searchText.current, { signal }));
+  const loader = usePagedList(fetchPage, isReceptionist() ? cachedReceptionistPatientList : cachedDoctorPatientList);
 
   const init = useCallback(
     ({ showLoader = true }: { showLoader?: boolean } = {}) => {
@@ -49,11 +49,21 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
   useEffect(() => {
     if (appStore.isLoading) void appStore.setLoading(false);
     void init({ showLoader: false });
-    return () => {
-      loader.dispose();
-      void appStore.setLoading(false);
-    };
-  }, [init, loader]);
+    return () => void appStore.setLoading(false);
+  }, [init]);
+
+  const openForm = async (patient?: UserModel) => {
+    const saved = await appNavigator.push<boolean>(addPatientScreen.open({ userId: patient?.iD }));
+    if (saved === true) void init();
+  };
+
+  const add = () => {
+    if (!appStore.isConnectedToInternet) {
+      toast(locale.lblNoInternetMsg);
+      return;
+    }
+    void openForm();
+  };
 
   const encounters = openEncounters
     ? (patient: UserModel) => async () => {
@@ -76,7 +86,7 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
     content = (
       <div className="patient-list">
         {patients.map((patient, index) => (
-          <PatientListComponent key={patient.iD ?? index} patientData={patient} onEncounters={encounters?.(patient)} />
+          <PatientListComponent key={patient.iD ?? index} patientData={patient} onEdit={() => void openForm(patient)} onEncounters={encounters?.(patient)} />
         ))}
       </div>
     );
@@ -85,7 +95,7 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
     <InternetConnectivityWidget retryAction={() => void init()}>
       <div className={isReceptionist() ? 'patient-tab patient-tab--receptionist' : 'patient-tab'}>
         <div className="patient-tab__search">
-          <SearchField
+          <DebouncedSearchField
             value={search}
             onChange={setSearch}
             onSearch={(text) => {
@@ -96,12 +106,18 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
             clearLabel={locale.lblClear.trim()}
             showClear={searched !== ''}
           />
+          <p className="workspace-note patient-tab__hint">{locale.lblSwipeMassage}</p>
         </div>
         <IonContent className="patient-tab__list">
-          <PullToRefresh holdMs={1000} onRefresh={() => void init({ showLoader: false })} />
+          <AppRefresher onRefresh={() => void init({ showLoader: false })} />
           {content}
-          <NextPageLoader disabled={loader.isLastPage || loader.page === 0} onLoad={() => loader.loadNextPage()} />
+          <ListEnd disabled={loader.isLastPage || loader.page === 0} onEnd={() => loader.loadNextPage()} />
         </IonContent>
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="workspace-fab">
+          <IonFabButton aria-label={locale.lblAddNewPatient.trim()} onClick={add}>
+            <IonIcon icon={addOutline} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
         <LoaderOverlay />
       </div>
     </InternetConnectivityWidget>

@@ -185,7 +185,7 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
     doctors.current.selectedChipIndex = index;
     refresh();
     await appNavigator.push(
-      editServiceDataScreen.element({
+      editServiceDataScreen.open({
         doctor: entry,
         doctorId: textOrEmpty(entry.doctorId),
         onSubmit: (terms) => {

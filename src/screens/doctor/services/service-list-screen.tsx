@@ -4,16 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
 import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
-import { NextPageLoader } from '../../../components/kit/next-page-loader';
-import { PullToRefresh } from '../../../components/kit/pull-to-refresh';
-import { SearchField } from '../../../components/kit/search-field';
+import { usePagedList } from '../../../components/feedback/use-paged-list';
+import { AppRefresher } from '../../../components/kit/app-refresher';
+import { DebouncedSearchField } from '../../../components/kit/debounced-search-field';
+import { ListEnd } from '../../../components/kit/list-end';
 import { WorkspacePage } from '../../../components/kit/workspace-page';
 import { ServicesShimmerComponent } from '../../../components/shimmer/services-shimmer-component';
 import { locale } from '../../../locale/locale';
 import type { ServiceData } from '../../../model/service-data';
 import { appNavigator } from '../../../navigation/navigator';
 import { toast } from '../../../navigation/toast';
-import { PagedListLoader } from '../../../network/paged-list-loader';
+import type { PageFetch } from '../../../network/paged-list-loader';
 import { getServiceListAPI } from '../../../network/service-repository';
 import { appStore, userStore } from '../../../store/stores';
 import { isReceptionist } from '../../../utils/role-helpers';
@@ -28,16 +29,11 @@ export const ServiceListScreen = observer(function ServiceListScreen() {
   const [search, setSearch] = useState('');
   const [searched, setSearched] = useState('');
   const searchText = useRef('');
-  const [loader] = useState(
-    () =>
-      new PagedListLoader<ServiceData>(async (list, page, onLastPage) => {
-        const owner = isReceptionist() ? wholeNumber(userStore.userClinicId) : (userStore.userId ?? 0);
-        const rows = await getServiceListAPI(owner, onLastPage, page, searchText.current);
-        if (page === 1) list.length = 0;
-        list.push(...rows);
-        return list;
-      }),
+  // Each page comes back as a list of its own, which the loader appends.
+  const fetchPage = useRef<PageFetch<ServiceData>>((_list, page, onLastPage) =>
+    getServiceListAPI(isReceptionist() ? wholeNumber(userStore.userClinicId) : (userStore.userId ?? 0), onLastPage, page, searchText.current),
   );
+  const loader = usePagedList(fetchPage);
 
   const reload = useCallback(
     ({ showLoader = true }: { showLoader?: boolean } = {}) => {
@@ -50,14 +46,11 @@ export const ServiceListScreen = observer(function ServiceListScreen() {
 
   useEffect(() => {
     void reload({ showLoader: false });
-    return () => {
-      loader.dispose();
-      void appStore.setLoading(false);
-    };
-  }, [reload, loader]);
+    return () => void appStore.setLoading(false);
+  }, [reload]);
 
   const open = async (serviceData?: ServiceData) => {
-    const saved = await appNavigator.push<boolean>(addServiceScreen.element({ serviceData }));
+    const saved = await appNavigator.push<boolean>(addServiceScreen.open({ serviceData }));
     if (saved === true) void reload();
   };
 
@@ -100,7 +93,7 @@ export const ServiceListScreen = observer(function ServiceListScreen() {
       title={locale.lblServices}
       belowBar={
         <div className="service-list__search">
-          <SearchField
+          <DebouncedSearchField
             value={search}
             onChange={setSearch}
             onSearch={(text) => {
@@ -115,8 +108,8 @@ export const ServiceListScreen = observer(function ServiceListScreen() {
         </div>
       }
       floatingAction={{ icon: addOutline, label: locale.lblAddService, onClick: add }}
-      refresher={<PullToRefresh holdMs={1000} onRefresh={() => void reload({ showLoader: false })} />}
-      afterContent={<NextPageLoader disabled={loader.isLastPage || loader.page === 0} onLoad={() => loader.loadNextPage()} />}
+      refresher={<AppRefresher onRefresh={() => void reload({ showLoader: false })} />}
+      afterContent={<ListEnd disabled={loader.isLastPage || loader.page === 0} onEnd={() => loader.loadNextPage()} />}
     >
       <InternetConnectivityWidget retryAction={() => void reload()}>{content}</InternetConnectivityWidget>
     </WorkspacePage>

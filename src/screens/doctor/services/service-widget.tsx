@@ -7,19 +7,13 @@ import { PersonAvatar } from '../../../components/media/person-avatar';
 import { CachedImageWidget } from '../../../components/media/cached-image-widget';
 import { locale } from '../../../locale/locale';
 import type { ServiceData } from '../../../model/service-data';
-import { lightColors, toCss } from '../../../theme/colors';
+import { randomLightColor, toCss } from '../../../theme/colors';
 import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';
 import { isDoctor, isReceptionist } from '../../../utils/role-helpers';
 import { capitalizeEachWord, capitalizeFirstLetter } from '../../../utils/string-extensions';
 import { firstWord } from './service-form-rules';
 import { IonIcon } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
-
-/** A card colour drawn with a secure random source. */
-function randomLightColor(): number {
-  const [value] = crypto.getRandomValues(new Uint32Array(1));
-  return lightColors[value % lightColors.length];
-}
 
 /** The card's picture: the first listed doctor's own picture for the service, else the service's. */
 export function serviceCardImage(service: ServiceData): string {

@@ -4,8 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { ErrorStateWidget } from '../../../components/feedback/error-state-widget';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
 import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
-import { PullToRefresh } from '../../../components/kit/pull-to-refresh';
-import { useLatestRequest } from '../../../components/kit/use-latest-request';
+import { AppRefresher } from '../../../components/kit/app-refresher';
+import { usePendingRequest } from '../../../components/feedback/use-pending-request';
 import { WorkspacePage } from '../../../components/kit/workspace-page';
 import { SessionShimmerScreen } from '../../../components/shimmer/session-shimmer-screen';
 import { locale } from '../../../locale/locale';
@@ -23,16 +23,16 @@ import './sessions.css';
 
 /** The weekly working sessions of the signed-in doctor, or of the receptionist's clinic. */
 export const DoctorSessionListScreen = observer(function DoctorSessionListScreen() {
-  const [request, run] = useLatestRequest<DoctorSessionModel>();
+  const [request, start] = usePendingRequest<DoctorSessionModel>();
 
   const init = useCallback(
     ({ showLoader = false }: { showLoader?: boolean } = {}) => {
       if (showLoader) void appStore.setLoading(true);
-      run(() => getDoctorSessionDataAPI(isReceptionist() ? userStore.userClinicId : undefined))
-        .catch((error: unknown) => toast(errorText(error)))
-        .finally(() => void appStore.setLoading(false));
+      const sessions = getDoctorSessionDataAPI(isReceptionist() ? userStore.userClinicId : undefined);
+      void start(sessions);
+      sessions.catch((error: unknown) => toast(errorText(error))).finally(() => void appStore.setLoading(false));
     },
-    [run],
+    [start],
   );
 
   useEffect(() => {
@@ -41,7 +41,7 @@ export const DoctorSessionListScreen = observer(function DoctorSessionListScreen
   }, [init]);
 
   const openForm = async (sessionData?: SessionData) => {
-    const saved = await appNavigator.push<boolean>(addSessionsScreen.element({ sessionData }));
+    const saved = await appNavigator.push<boolean>(addSessionsScreen.open({ sessionData }));
     if (saved === true) init({ showLoader: true });
   };
 
@@ -77,7 +77,7 @@ export const DoctorSessionListScreen = observer(function DoctorSessionListScreen
     <WorkspacePage
       title={isReceptionist() ? locale.lblDoctorSessions : locale.lblSessions}
       floatingAction={{ icon: addOutline, label: locale.lblAddSession, onClick: add }}
-      refresher={<PullToRefresh holdMs={2000} onRefresh={() => init()} />}
+      refresher={<AppRefresher endAfterMs={2000} onRefresh={() => init()} />}
     >
       <InternetConnectivityWidget retryAction={() => init({ showLoader: true })}>{content}</InternetConnectivityWidget>
     </WorkspacePage>

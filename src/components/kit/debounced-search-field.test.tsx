@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchField } from './search-field';
+import { DebouncedSearchField } from './debounced-search-field';
 
 function Harness({ onSearch }: { onSearch: (text: string) => void }) {
   const [value, setValue] = useState('');
-  return <SearchField value={value} onChange={setValue} onSearch={onSearch} hint="Search" clearLabel="Clear" showClear />;
+  return <DebouncedSearchField value={value} onChange={setValue} onSearch={onSearch} hint="Search" clearLabel="Clear" showClear />;
 }
 
-describe('SearchField', () => {
+describe('DebouncedSearchField', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -45,7 +45,7 @@ describe('SearchField', () => {
     const onSearch = vi.fn<(text: string) => void>();
     render(<Harness onSearch={onSearch} />);
     type('ame');
-    fireEvent.submit(screen.getByRole('search'));
+    fireEvent.keyDown(screen.getByLabelText('Search'), { key: 'Enter' });
     act(() => vi.advanceTimersByTime(1000));
     expect(onSearch.mock.calls).toEqual([['ame']]);
   });
