@@ -15,13 +15,14 @@ import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
 import { errorText } from '../../../network/error-text';
 import { addHolidayDataAPI, deleteHolidayDataAPI } from '../../../network/session-repository';
-import { appStore, userStore } from '../../../store/stores';
+import { userStore } from '../../../store/stores';
 import { getDay, getFormattedDate } from '../../../utils/date-helpers';
 import { textOrEmpty } from '../../../utils/empty-text';
 import { userRoles } from '../../../utils/first-use-lists';
 import { isDoctor, isReceptionist } from '../../../utils/role-helpers';
 import { capitalizeFirstLetter } from '../../../utils/string-extensions';
 import { pickDoctor } from '../booking-pickers';
+import { sendFormRequest } from '../form-request';
 import { holidayRequest, leaveDaysOf, type HolidayOwner } from './holiday-rules';
 import '../workspace.css';
 import './holidays.css';
@@ -114,16 +115,14 @@ export const AddHolidayScreen = observer(function AddHolidayScreen({ holidayData
       if (range === undefined) return;
       const accepted = await confirm({ title: locale.lblAllTheAppointmentOnSelectedDateWillBeCancelled, kind: isUpdate ? 'update' : 'confirmation' });
       if (!accepted) return;
-      void appStore.setLoading(true);
-      try {
-        const reply = await addHolidayDataAPI(holidayRequest({ start: range.start, end: range.end, ...ownerOf(values), id: isUpdate ? textOrEmpty(holidayData.iD) : undefined }));
-        void appStore.setLoading(false);
-        toast(reply.message);
-        close(true);
-      } catch (error) {
-        void appStore.setLoading(false);
-        toast(errorText(error));
-      }
+      const body = holidayRequest({ start: range.start, end: range.end, ...ownerOf(values), id: isUpdate ? textOrEmpty(holidayData.iD) : undefined });
+      await sendFormRequest(
+        () => addHolidayDataAPI(body),
+        (reply) => {
+          toast(reply.message);
+          close(true);
+        },
+      );
     },
     () => checking.refused(),
   );
@@ -132,16 +131,13 @@ export const AddHolidayScreen = observer(function AddHolidayScreen({ holidayData
     if (!isUpdate) return;
     const accepted = await confirm({ title: locale.lblDoYouWantToDeleteHolidayOf, kind: 'delete' });
     if (!accepted) return;
-    void appStore.setLoading(true);
-    try {
-      const reply = await deleteHolidayDataAPI({ id: textOrEmpty(holidayData.iD) });
-      void appStore.setLoading(false);
-      close(true);
-      toast(reply.message);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
+    await sendFormRequest(
+      () => deleteHolidayDataAPI({ id: textOrEmpty(holidayData.iD) }),
+      (reply) => {
+        close(true);
+        toast(reply.message);
+      },
+    );
   };
 
   return (

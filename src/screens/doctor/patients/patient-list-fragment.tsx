@@ -1,12 +1,9 @@
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { LoaderOverlay } from '../../../components/feedback/app-loader';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
-import { ListFailureView } from '../../../components/feedback/list-failure-view';
-import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
-import { usePagedList } from '../../../components/feedback/use-paged-list';
 import { AppRefresher } from '../../../components/kit/app-refresher';
 import { DebouncedSearchField } from '../../../components/kit/debounced-search-field';
 import { ListEnd } from '../../../components/kit/list-end';
@@ -15,11 +12,11 @@ import { locale } from '../../../locale/locale';
 import type { UserModel } from '../../../model/user-model';
 import { appNavigator } from '../../../navigation/navigator';
 import { toast } from '../../../navigation/toast';
-import type { PageFetch } from '../../../network/paged-list-loader';
 import { cachedDoctorPatientList, cachedReceptionistPatientList, getPatientListAPI } from '../../../network/patient-repository';
 import { appStore } from '../../../store/stores';
 import { isReceptionist } from '../../../utils/role-helpers';
 import { addPatientScreen } from '../../receptionist/receptionist-screens';
+import { SearchedListBody, useSearchedList } from '../use-searched-list';
 import { PatientListComponent } from './patient-list-component';
 import '../workspace.css';
 import './patients.css';
@@ -31,30 +28,18 @@ export interface PatientListFragmentProps {
 
 /** The patients tab of the doctor's and the receptionist's homes: twenty at a time, searched, paged. */
 export const PatientListFragment = observer(function PatientListFragment({ openEncounters }: PatientListFragmentProps) {
-  const [search, setSearch] = useState('');
-  const [searched, setSearched] = useState('');
-  const searchText = useRef('');
-  const fetchPage = useRef<PageFetch<UserModel>>((list, page, onLastPage, signal) => getPatientListAPI(onLastPage, page, list, searchText.current, { signal }));
-  const loader = usePagedList(fetchPage, isReceptionist() ? cachedReceptionistPatientList : cachedDoctorPatientList);
-
-  const init = useCallback(
-    ({ showLoader = true }: { showLoader?: boolean } = {}) => {
-      if (showLoader) void appStore.setLoading(true);
-      setSearched(searchText.current);
-      return loader.reload().finally(() => void appStore.setLoading(false));
-    },
-    [loader],
-  );
-
+  // A busy indicator left by the tab before has nothing to do with this one.
   useEffect(() => {
     if (appStore.isLoading) void appStore.setLoading(false);
-    void init({ showLoader: false });
-    return () => void appStore.setLoading(false);
-  }, [init]);
+  }, []);
+  const { loader, reload, searched, field } = useSearchedList<UserModel>(
+    (list, page, onLastPage, signal, search) => getPatientListAPI(onLastPage, page, list, search, { signal }),
+    isReceptionist() ? cachedReceptionistPatientList : cachedDoctorPatientList,
+  );
 
   const openForm = async (patient?: UserModel) => {
     const saved = await appNavigator.push<boolean>(addPatientScreen.open({ userId: patient?.iD }));
-    if (saved === true) void init();
+    if (saved === true) void reload();
   };
 
   const add = () => {
@@ -68,49 +53,30 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
   const encounters = openEncounters
     ? (patient: UserModel) => async () => {
         await openEncounters(patient);
-        void init();
+        void reload();
       }
     : undefined;
 
-  const patients = loader.items;
-  let content;
-  if (loader.error !== undefined) content = <ListFailureView error={loader.error} />;
-  else if (loader.page === 0 && patients.length === 0) content = <PatientFragmentShimmer />;
-  else if (patients.length === 0 && !appStore.isLoading)
-    content = (
-      <div className="workspace-centred">
-        <NoDataFoundWidget title={searched !== '' ? locale.lblCantFindPatientYouSearchedFor : locale.lblNoPatientFound} />
-      </div>
-    );
-  else
-    content = (
-      <div className="patient-list">
-        {patients.map((patient, index) => (
-          <PatientListComponent key={patient.iD ?? index} patientData={patient} onEdit={() => void openForm(patient)} onEncounters={encounters?.(patient)} />
-        ))}
-      </div>
-    );
-
   return (
-    <InternetConnectivityWidget retryAction={() => void init()}>
+    <InternetConnectivityWidget retryAction={() => void reload()}>
       <div className={isReceptionist() ? 'patient-tab patient-tab--receptionist' : 'patient-tab'}>
         <div className="patient-tab__search">
-          <DebouncedSearchField
-            value={search}
-            onChange={setSearch}
-            onSearch={(text) => {
-              searchText.current = text;
-              void init();
-            }}
-            hint={locale.lblSearchPatient}
-            clearLabel={locale.lblClear.trim()}
-            showClear={searched !== ''}
-          />
+          <DebouncedSearchField {...field} hint={locale.lblSearchPatient} clearLabel={locale.lblClear.trim()} />
           <p className="workspace-note patient-tab__hint">{locale.lblSwipeMassage}</p>
         </div>
         <IonContent className="patient-tab__list">
-          <AppRefresher onRefresh={() => void init({ showLoader: false })} />
-          {content}
+          <AppRefresher onRefresh={() => void reload({ showLoader: false })} />
+          <SearchedListBody
+            loader={loader}
+            placeholder={<PatientFragmentShimmer />}
+            emptyTitle={searched !== '' ? locale.lblCantFindPatientYouSearchedFor : locale.lblNoPatientFound}
+          >
+            <div className="patient-list">
+              {loader.items.map((patient, index) => (
+                <PatientListComponent key={patient.iD ?? index} patientData={patient} onEdit={() => void openForm(patient)} onEncounters={encounters?.(patient)} />
+              ))}
+            </div>
+          </SearchedListBody>
           <ListEnd disabled={loader.isLastPage || loader.page === 0} onEnd={() => loader.loadNextPage()} />
         </IonContent>
         <IonFab vertical="bottom" horizontal="end" slot="fixed" className="workspace-fab">

@@ -26,6 +26,7 @@ import { isDoctor, isReceptionist } from '../../../utils/role-helpers';
 import { FIELD_REQUIRED } from '../../../utils/validators';
 import { pickClinic, pickServiceDoctors } from '../booking-pickers';
 import { editServiceDataScreen } from '../doctor-screens';
+import { sendFormRequest } from '../form-request';
 import {
   doctorServiceRequest,
   entryOfPicked,
@@ -237,16 +238,13 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
           clinicId: textOrEmpty(selectedClinic?.id),
         });
       }
-      void appStore.setLoading(true);
-      try {
-        const reply = await saveServiceAPI(request, receptionist ? undefined : selectedImage, sent);
-        void appStore.setLoading(false);
-        toast(reply.message);
-        close(true);
-      } catch (error) {
-        void appStore.setLoading(false);
-        toast(errorText(error));
-      }
+      await sendFormRequest(
+        () => saveServiceAPI(request, receptionist ? undefined : selectedImage, sent),
+        (reply) => {
+          toast(reply.message);
+          close(true);
+        },
+      );
     },
     () => checking.refused(),
   );
@@ -256,16 +254,13 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
     const accepted = await confirm({ title: locale.lblDoYouWantToDeleteService, kind: 'delete' });
     if (!accepted) return;
     const body = serviceDeleteRequest(serviceData, isDoctor() ? { doctorId: userStore.userId ?? 0 } : { chosen: doctors.current.selected });
-    void appStore.setLoading(true);
-    try {
-      const reply = await deleteServiceDataAPI(body);
-      void appStore.setLoading(false);
-      toast(textOrEmpty(reply.message));
-      close(true);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
+    await sendFormRequest(
+      () => deleteServiceDataAPI(body),
+      (reply) => {
+        toast(textOrEmpty(reply.message));
+        close(true);
+      },
+    );
   };
 
   const list = doctors.current;

@@ -20,6 +20,7 @@ import { appStore, userStore } from '../../../store/stores';
 import { textOrEmpty } from '../../../utils/empty-text';
 import { isDoctor, isProEnabled, isReceptionist } from '../../../utils/role-helpers';
 import { pickClinic, pickDoctor } from '../booking-pickers';
+import { sendFormRequest } from '../form-request';
 import { clockText, parseClock, rangeRefusal, SESSION_DAYS, sessionRequest, storedDays, storedTimeSlot, TIME_SLOTS, type ClockTime, type TimeSheetKind } from './session-rules';
 import { showTimeBottomSheet } from './time-bottom-sheet';
 import '../workspace.css';
@@ -165,17 +166,14 @@ export const AddSessionsScreen = observer(function AddSessionsScreen({ sessionDa
         isUpdate ? { title: locale.lblDoYouWantToUpdateSession, kind: 'update' } : { title: locale.lblDoYouWantToAddSession, kind: 'confirmation' },
       );
       if (!accepted || appStore.isLoading) return;
-      void appStore.setLoading(true);
       const body = sessionRequest({ ...values, timeSlot: values.timeSlot === '' ? undefined : Number(values.timeSlot), days }, owner(), isUpdate ? textOrEmpty(sessionData.id) : undefined);
-      try {
-        await addDoctorSessionDataAPI(body);
-        void appStore.setLoading(false);
-        toast(isUpdate ? locale.lblSessionUpdatedSuccessfully : locale.lblSessionAddedSuccessfully);
-        close(true);
-      } catch (error) {
-        void appStore.setLoading(false);
-        toast(errorText(error));
-      }
+      await sendFormRequest(
+        () => addDoctorSessionDataAPI(body),
+        () => {
+          toast(isUpdate ? locale.lblSessionUpdatedSuccessfully : locale.lblSessionAddedSuccessfully);
+          close(true);
+        },
+      );
     },
     () => checking.refused(),
   );
@@ -184,16 +182,13 @@ export const AddSessionsScreen = observer(function AddSessionsScreen({ sessionDa
     if (!isUpdate) return;
     const accepted = await confirm({ title: locale.lblDoYouWantToDeleteSession, kind: 'delete' });
     if (!accepted) return;
-    void appStore.setLoading(true);
-    try {
-      await deleteDoctorSessionDataAPI({ id: textOrEmpty(sessionData.id) });
-      void appStore.setLoading(false);
-      toast(locale.lblSessionDeleted);
-      close(true);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
+    await sendFormRequest(
+      () => deleteDoctorSessionDataAPI({ id: textOrEmpty(sessionData.id) }),
+      () => {
+        toast(locale.lblSessionDeleted);
+        close(true);
+      },
+    );
   };
 
   const timeField = (name: TimeField, label: string, range?: 'morning' | 'evening') => (
