@@ -19,6 +19,13 @@ async function openSettingsRow(page: Page, title: string) {
 /** The round action button of the screen on top (the screens below stay in the page, hidden). */
 const fab = (page: Page) => page.locator('ion-fab-button').filter({ visible: true });
 
+/** Chooses an option of a drop-down and waits until its popover has gone. */
+async function choose(page: Page, select: ReturnType<Page['locator']>, option: string) {
+  await select.click();
+  await page.getByRole('radio', { name: option }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
 const confirmYes = (page: Page) => page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
 
 interface Slots {
@@ -55,14 +62,12 @@ test.describe('the doctor’s dashboard', () => {
     await expect(page.getByRole('heading', { name: 'Appointment Count' })).toBeVisible();
 
     const monthly = page.waitForRequest((r) => r.url().includes('doctor/get-appointment-count'));
-    await page.locator('ion-select').first().click();
-    await page.getByRole('radio', { name: 'Monthly' }).click();
+    await choose(page, page.locator('ion-select').first(), 'Monthly');
     expect((await monthly).postDataJSON()).toEqual({ filter_by: 'monthly', specific_filter: '3' });
     await expect(page.locator('ion-select').nth(1)).toContainText('March');
 
     const yearly = page.waitForRequest((r) => r.url().includes('doctor/get-appointment-count'));
-    await page.locator('ion-select').first().click();
-    await page.getByRole('radio', { name: 'Yearly' }).click();
+    await choose(page, page.locator('ion-select').first(), 'Yearly');
     expect((await yearly).postDataJSON()).toEqual({ filter_by: 'yearly', specific_filter: '2025' });
     await page.locator('ion-select').nth(1).click();
     await expect(page.getByRole('radio')).toHaveText(['2025', '2024', '2023']);
@@ -135,8 +140,7 @@ test.describe('holidays', () => {
     await page.getByRole('button', { name: 'Add Holiday' }).click();
     await fab(page).click();
     await expect(page.getByText('Module is required')).toBeVisible();
-    await page.locator('ion-select').click();
-    await page.getByRole('radio', { name: 'Clinic' }).click();
+    await choose(page, page.locator('ion-select'), 'Clinic');
     await expect(field(page, 'Select Doctor')).toHaveCount(0);
     await field(page, 'Schedule Date').click();
     await page.getByRole('button', { name: 'Wednesday, March 12th, 2025' }).click();
