@@ -26,6 +26,9 @@ async function choose(page: Page, select: ReturnType<Page['locator']>, option: s
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
+/** A row of a picker list (the screens below stay in the page, hidden). */
+const pickerRow = (page: Page, text: string) => page.locator('label.selectable-row').filter({ hasText: text, visible: true });
+
 const confirmYes = (page: Page) => page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
 
 interface Slots {
@@ -52,6 +55,8 @@ test.describe('the doctor’s dashboard', () => {
     await expect(tile('Today Appoint.')).toContainText(String(dashboard.upcoming_appointment_total));
     await expect(tile('Total Appoint.')).toContainText(String(dashboard.total_appointment));
     await expect(tile('Total Patient')).toContainText(String(dashboard.total_patient));
+    const today = page.locator('.dashboard-section').filter({ hasText: 'Your Appointments' });
+    await expect(today.locator('ion-item-sliding')).toHaveCount(Math.min(5, dashboard.upcoming_appointment_total));
     const week = page.getByRole('figure').filter({ has: page.getByRole('img', { name: 'Weekly Appointments' }) });
     const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
     await expect(week.getByRole('listitem')).toHaveText(days.map((day, i) => `${day}: ${dashboard.weekly_appointment[i].y}`));
@@ -131,6 +136,24 @@ test.describe('holidays', () => {
     await expect(page.getByText('After 5 days')).toHaveCount(0);
   });
 
+  test('a receptionist records a doctor’s leave, the doctor picked from the clinic’s doctors', async ({ page, request }) => {
+    await signedIn(page, request, 'receptionist');
+    await openSettingsRow(page, 'Holiday');
+    await page.getByRole('button', { name: 'Add Holiday' }).click();
+    await choose(page, page.locator('ion-select'), 'Doctor');
+    await field(page, 'Select Doctor').click();
+    await pickerRow(page, 'Dr. Mei Kim').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'Select Doctor')).toHaveValue('Mei Kim');
+    await field(page, 'Schedule Date').click();
+    await page.getByRole('button', { name: 'Monday, March 17th, 2025' }).click();
+    const saved = page.waitForRequest((r) => r.url().includes('setting/save-clinic-schedule'));
+    await fab(page).click();
+    await confirmYes(page);
+    expect((await saved).postDataJSON()).toEqual({ start_date: '2025-03-17', end_date: '2025-03-17', module_type: 'doctor', module_id: '4', description: '' });
+    await expect(page.locator('.holiday-card').filter({ hasText: 'Mei Kim' })).toContainText('After 12 days');
+  });
+
   test('a running leave cannot be changed; a receptionist records the clinic’s own', async ({ page, request }) => {
     await signedIn(page, request, 'receptionist');
     await openSettingsRow(page, 'Holiday');
@@ -152,7 +175,7 @@ test.describe('holidays', () => {
   });
 });
 
-test.describe('sessions', () => {
+test.describe('sessions: changing', () => {
   test('a doctor changes a session’s hours, Monday first, and deletes it; the booking slots follow', async ({ page, request }) => {
     await signedIn(page, request, 'doctor');
     await openSettingsRow(page, 'Sessions');
@@ -197,6 +220,47 @@ test.describe('sessions', () => {
   });
 });
 
+test.describe('sessions: adding', () => {
+  test('a doctor adds a session at a picked clinic; the days go Monday first and the slots follow', async ({ page, request }) => {
+    await signedIn(page, request, 'doctor');
+    await openSettingsRow(page, 'Sessions');
+    await fab(page).click();
+    await expect(page.getByRole('heading', { name: 'Add Session' })).toBeVisible();
+    await field(page, 'Select Clinic').click();
+    await pickerRow(page, 'Tamblor Central Clinic').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await choose(page, page.locator('ion-select').filter({ visible: true }), '15');
+    await page.getByRole('button', { name: 'Sun' }).click();
+    await page.getByRole('button', { name: 'Mon' }).click();
+    const setTime = async (label: string, value: string) => {
+      await field(page, label).first().click();
+      await page.locator('.time-bottom-sheet ion-datetime').evaluate((element, v) => {
+        (element as HTMLIonDatetimeElement).value = v;
+        element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+      }, `2000-01-01T${value}:00`);
+      await page.locator('.time-bottom-sheet').getByRole('button', { name: 'Done' }).click();
+      await expect(page.locator('.time-bottom-sheet')).toHaveCount(0);
+    };
+    await setTime('Start time', '07:00');
+    await setTime('End time', '08:00');
+    const saved = page.waitForRequest((r) => r.url().includes('setting/save-doctor-clinic-session'));
+    await fab(page).click();
+    await expect(page.getByText('Do you want to add session?')).toBeVisible();
+    await confirmYes(page);
+    expect((await saved).postDataJSON()).toEqual({
+      time_slot: 15,
+      day: ['mon', 'sun'],
+      s_one_start_time: { HH: '7', mm: '0' },
+      s_one_end_time: { HH: '8', mm: '0' },
+      clinic_id: '1',
+      doctor_id: 1,
+    });
+    await expect(page.getByText('Session Added successfully')).toBeVisible();
+    await expect(page.locator('.session-card').filter({ hasText: 'MON - SUN' })).toContainText('07:00 to 08:00');
+    expect((await slotsOn(request, '2025-03-09')).slice(0, 2)).toEqual(['07:00 AM', '07:15 AM']);
+  });
+});
+
 test.describe('services', () => {
   test('a doctor edits a service’s terms and deletes another', async ({ page, request }) => {
     await signedIn(page, request, 'doctor');
@@ -220,6 +284,97 @@ test.describe('services', () => {
     await confirmYes(page);
     await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Flu Vaccination' })).toHaveCount(0);
+  });
+
+  test('a doctor adds a service at a clinic picked from the clinic list', async ({ page, request }) => {
+    await signedIn(page, request, 'doctor');
+    await openSettingsRow(page, 'Services');
+    await page.getByRole('button', { name: 'Add New Service' }).click();
+    await choose(page, page.locator('ion-select').filter({ visible: true }).first(), 'Therapy');
+    await field(page, 'Service Name').fill('Home Visit');
+    await field(page, 'Select Clinic').click();
+    await pickerRow(page, 'Spree Valley Practice').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'Select Clinic')).toHaveValue('Spree Valley Practice');
+    await field(page, 'Charge').fill('70');
+    await choose(page, page.locator('ion-select').filter({ visible: true }).nth(1), '45 min');
+    await page.getByRole('radio', { name: 'Active', exact: true }).check();
+    const saved = page.waitForRequest((r) => r.url().includes('service/add-service'));
+    await fab(page).click();
+    await expect(page.getByText('Do you want to add new service?')).toBeVisible();
+    await confirmYes(page);
+    const names = [...((await saved).postData() ?? '').matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual([
+      'type',
+      'name',
+      'doctors[0][charges]',
+      'doctors[0][duration]',
+      'doctors[0][status]',
+      'doctors[0][is_telemed]',
+      'doctors[0][is_multiple_selection]',
+      'doctors[0][doctor_id]',
+      'doctors[0][clinic_id]',
+    ]);
+    await expect(page.locator('.service-card').filter({ hasText: 'Home Visit' })).toContainText('45 min');
+  });
+
+  test('a receptionist offers one service by three doctors on their own terms, then takes one off', async ({ page, request }) => {
+    const token = await tokenOf(request, DEMO.receptionist);
+    await signedIn(page, request, 'receptionist');
+    await openSettingsRow(page, 'Services');
+    await page.getByRole('button', { name: 'Add New Service' }).click();
+    await choose(page, page.locator('ion-select').filter({ visible: true }).first(), 'Therapy');
+    await field(page, 'Service Name').fill('Wound Care');
+    await field(page, 'Select Doctor').click();
+    for (const name of ['Dr. Mei Kim', 'Dr. Kenji Ward', 'Dr. Aisha Haddad']) await pickerRow(page, name).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'Select Doctor')).toHaveValue('3 Selected Doctors');
+
+    // A doctor without terms holds the save back.
+    await fab(page).click();
+    await expect(page.getByText('Dr. Mei: Charge, Duration field is required')).toBeVisible();
+    const terms: Array<[string, string, string]> = [
+      ['Dr. Mei', '40', '30 min'],
+      ['Dr. Kenji', '55', '45 min'],
+      ['Dr. Aisha', '60', '1 hr'],
+    ];
+    for (const [chip, charges, duration] of terms) {
+      await page.getByRole('button', { name: chip, exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Edit Service' })).toBeVisible();
+      await field(page, 'Charge').fill(charges);
+      await choose(page, page.locator('ion-select').filter({ visible: true }), duration);
+      await page.getByRole('radio', { name: 'Active', exact: true }).check();
+      await fab(page).click();
+      await expect(page.getByRole('heading', { name: 'Add New Service' })).toBeVisible();
+    }
+    await fab(page).click();
+    await confirmYes(page);
+    await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+
+    type Listed = { data: Array<{ name: string; doctors: Array<{ doctor_id: string; charges: string; duration: string; mapping_table_id: string }> }> };
+    const termsOf = async () =>
+      (await apiGet<Listed>(request, token, 'service/get-list?clinic_id=1&limit=50&page=1')).data
+        .find((service) => service.name === 'Wound Care')
+        ?.doctors.map((doctor) => [doctor.doctor_id, doctor.charges, doctor.duration]);
+    expect(await termsOf()).toEqual([
+      ['4', '40', '30'],
+      ['5', '55', '45'],
+      ['6', '60', '60'],
+    ]);
+
+    await page.getByRole('button', { name: 'Wound Care' }).click();
+    await expect(field(page, 'Select Doctor')).toHaveValue('3 Doctors Available');
+    await page.getByRole('button', { name: 'remove Dr. Kenji' }).click();
+    await expect(page.getByRole('button', { name: 'Dr. Kenji', exact: true })).toHaveCount(0);
+    const saved = page.waitForRequest((r) => r.url().includes('service/add-service'));
+    await fab(page).click();
+    await confirmYes(page);
+    expect((await saved).postData()).toMatch(/name="mapping_table_id\[0\]"\r\n\r\n\d+\r\n/);
+    await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+    expect(await termsOf()).toEqual([
+      ['4', '40', '30'],
+      ['6', '60', '60'],
+    ]);
   });
 
   test('a new service refuses a save without its category, name, clinic, charge and duration', async ({ page, request }) => {

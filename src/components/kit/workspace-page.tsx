@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { LoaderOverlay } from '../feedback/app-loader';
-import { AppBarBackButton } from './app-bar-back-button';
+import { AppScaffoldBar } from './app-scaffold';
 import './workspace-page.css';
 
 export interface BarAction {
@@ -41,24 +41,20 @@ export interface WorkspacePageProps {
 export function WorkspacePage({ title, actions = [], belowBar, floatingAction, refresher, afterContent, children, scrollY = true }: WorkspacePageProps) {
   return (
     <IonPage className="workspace-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="workspace-page__bar">
-          <AppBarBackButton />
-          <IonTitle role="heading" aria-level={1}>
-            {title}
-          </IonTitle>
-          {actions.length > 0 ? (
-            <IonButtons slot="end">
-              {actions.map((action) => (
+      <AppScaffoldBar
+        title={title}
+        actions={
+          actions.length > 0
+            ? actions.map((action) => (
                 <IonButton key={action.label} aria-label={action.label} onClick={action.onClick}>
                   <IonIcon slot="icon-only" icon={action.icon} aria-hidden="true" className="workspace-page__action-icon" />
                 </IonButton>
-              ))}
-            </IonButtons>
-          ) : null}
-        </IonToolbar>
+              ))
+            : undefined
+        }
+      >
         {belowBar ? <div className="workspace-page__below-bar">{belowBar}</div> : null}
-      </IonHeader>
+      </AppScaffoldBar>
       <IonContent className="workspace-page__content" scrollY={scrollY}>
         {refresher}
         {children}

@@ -9,6 +9,14 @@ import { hideKeyboard } from '../../utils/keyboard';
 export type SearchPageFetch<T> = (list: T[], page: number, onLastPage: LastPageCallback, search: string, signal: AbortSignal) => Promise<T[]>;
 
 export const SEARCH_DELAY_MS = 500;
+
+export interface PagedSearchOptions<T> {
+  /** Rows to show until the first answer. */
+  initial?: readonly T[];
+  /** A change of the text cancels the reload still waiting. */
+  debounce?: boolean;
+}
+
 /**
  * A paged list with a search field. Every search, submit, clear and refresh asks for page 1 and
  * replaces the rows; the loader applies only the newest request's answer. The first page loads
@@ -20,14 +28,20 @@ export class PagedSearchList<T> {
   /** The search text as typed. */
   search = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly debounce: boolean;
   private showsIndicator = false;
   private alive = false;
 
-  /** `initial`: rows to show until the first answer, usually the repository's cache. */
+  /**
+   * `initial`: rows to show until the first answer, usually the repository's cache. `debounce`: a
+   * change cancels the reload still waiting, so a burst of typing asks once; otherwise every change
+   * asks with its own timer.
+   */
   constructor(
     private fetch: SearchPageFetch<T>,
-    { initial }: { initial?: readonly T[] } = {},
+    { initial, debounce = false }: PagedSearchOptions<T> = {},
   ) {
+    this.debounce = debounce;
     this.loader = new PagedListLoader<T>((list, page, onLastPage, signal) => this.fetch(list, page, onLastPage, this.search, signal), { initial });
     makeObservable<this, 'setText'>(this, { search: observable, ...namedActions('PagedSearchList', ['setText']) }, { name: 'PagedSearchList' });
   }
@@ -45,8 +59,7 @@ export class PagedSearchList<T> {
 
   dispose(): void {
     this.alive = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelTimers();
     this.loader.dispose();
     if (this.showsIndicator) {
       this.showsIndicator = false;
@@ -54,9 +67,10 @@ export class PagedSearchList<T> {
     }
   }
 
-  /** A change of the text: a reload 500 ms later (every change its own), or at once when emptied. */
+  /** A change of the text: a reload 500 ms later, or at once when emptied. */
   readonly onSearchChange = (text: string): void => {
     this.setText(text);
+    if (this.debounce) this.cancelTimers();
     if (text === '') this.clear();
     else this.later(() => this.reload(true), SEARCH_DELAY_MS);
   };
@@ -64,6 +78,7 @@ export class PagedSearchList<T> {
   /** The keyboard's search key: page 1 at once. */
   readonly submit = (): void => {
     hideKeyboard();
+    if (this.debounce) this.cancelTimers();
     this.reload(true);
   };
 
@@ -71,6 +86,12 @@ export class PagedSearchList<T> {
   readonly clear = (): void => {
     this.setText('');
     hideKeyboard();
+    if (this.debounce) this.cancelTimers();
+    this.reload(true);
+  };
+
+  /** Page 1 again with the busy indicator (after a form opened from the list has saved). */
+  readonly reloadShown = (): void => {
     this.reload(true);
   };
 
@@ -105,6 +126,11 @@ export class PagedSearchList<T> {
     void appStore.setLoading(false);
   }
 
+  private cancelTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
   private later(work: () => void, ms: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -115,7 +141,7 @@ export class PagedSearchList<T> {
 }
 
 /** A `PagedSearchList` that lives as long as the calling view and loads its first page when it appears. */
-export function usePagedSearch<T>(fetch: SearchPageFetch<T>, options: { initial?: readonly T[] } = {}): PagedSearchList<T> {
+export function usePagedSearch<T>(fetch: SearchPageFetch<T>, options: PagedSearchOptions<T> = {}): PagedSearchList<T> {
   const [list] = useState(() => new PagedSearchList(fetch, options));
   useLayoutEffect(() => list.setFetch(fetch));
   useEffect(() => {

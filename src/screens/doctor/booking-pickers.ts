@@ -1,8 +1,12 @@
 import type { Clinic } from '../../model/clinic';
 import type { UserModel } from '../../model/user-model';
+import { appNavigator } from '../../navigation/navigator';
+import { userStore } from '../../store/stores';
+import { bookingScreens } from '../appointment/booking-screens';
+import { multiSelectDoctorScreen } from '../receptionist/receptionist-screens';
 
-// The booking road's clinic and doctor lists, opened by the workspace forms as pickers. Each closes
-// with the chosen record, or with nothing when left without a choice.
+// The lists the workspace forms open as pickers: the booking road's clinic and doctor lists, and the
+// doctors to check for a service. Each closes with the choice, or with nothing when left without one.
 
 export interface ClinicPickerOptions {
   /** The clinic to show chosen at first. */
@@ -15,15 +19,13 @@ export interface DoctorPickerOptions {
 }
 
 /** The clinic list as a picker. */
-export async function pickClinic(options: ClinicPickerOptions = {}): Promise<Clinic | undefined> {
-  void options;
-  return undefined;
+export function pickClinic({ clinicId }: ClinicPickerOptions = {}): Promise<Clinic | undefined> {
+  return appNavigator.push<Clinic>(bookingScreens.element({ screen: 'Step1ClinicSelectionScreen', props: { isForSelection: true, clinicId } }));
 }
 
 /** The doctor list as a picker (a receptionist's: the doctors of the own clinic). */
-export async function pickDoctor(options: DoctorPickerOptions = {}): Promise<UserModel | undefined> {
-  void options;
-  return undefined;
+export function pickDoctor({ doctorId }: DoctorPickerOptions = {}): Promise<UserModel | undefined> {
+  return appNavigator.push<UserModel>(bookingScreens.element({ screen: 'Step2DoctorSelectionScreen', props: { isForAppointment: false, doctorId } }));
 }
 
 export interface ServiceDoctorsPickerOptions {
@@ -32,7 +34,7 @@ export interface ServiceDoctorsPickerOptions {
 }
 
 /** The doctors of the receptionist's clinic to check for a service; the final choice, or undefined when left without confirming. */
-export async function pickServiceDoctors(options: ServiceDoctorsPickerOptions): Promise<UserModel[] | undefined> {
-  void options;
-  return undefined;
+export function pickServiceDoctors({ selectedIds }: ServiceDoctorsPickerOptions): Promise<UserModel[] | undefined> {
+  const clinicId = /^\d+$/.test(userStore.userClinicId ?? '') ? Number(userStore.userClinicId) : 0;
+  return appNavigator.push<UserModel[]>(multiSelectDoctorScreen.open({ clinicId, selectedIds }));
 }

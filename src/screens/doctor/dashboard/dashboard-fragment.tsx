@@ -1,20 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, peopleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
 import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
 import { usePendingRequest } from '../../../components/feedback/use-pending-request';
 import { DoctorDashboardShimmerFragment } from '../../../components/shimmer/doctor-dashboard-shimmer-fragment';
 import { locale } from '../../../locale/locale';
 import type { DashboardModel } from '../../../model/dashboard-model';
-import type { UpcomingAppointmentModel } from '../../../model/upcoming-appointment-model';
 import { appNavigator } from '../../../navigation/navigator';
 import { toast } from '../../../navigation/toast';
 import { cachedDashboardModel, getUserDashBoardAPI } from '../../../network/dashboard-repository';
 import { errorText } from '../../../network/error-text';
 import { appStore } from '../../../store/stores';
 import { appPrimaryColor, secondaryAccentColor, toCss } from '../../../theme/colors';
+import { AppointmentCardList } from '../../appointment/appointment-card-list';
 import { chartPoints } from '../charts/chart-labels';
 import { AppointmentChartView } from '../charts/lazy-charts';
 import { showAppointmentChartScreen } from '../doctor-screens';
@@ -73,33 +73,21 @@ export interface DashboardFragmentAppointmentComponentProps {
   data: DashboardModel;
   /** Reloads the dashboard after a change made through a card. */
   onRefresh: () => void;
-  /** Draws one appointment's card. */
-  renderCard?: (appointment: UpcomingAppointmentModel, onRefresh: () => void) => ReactNode;
 }
 
 /** Today's appointments as cards, or the empty view. */
-export const DashboardFragmentAppointmentComponent = observer(function DashboardFragmentAppointmentComponent({ data, onRefresh, renderCard }: DashboardFragmentAppointmentComponentProps) {
+export const DashboardFragmentAppointmentComponent = observer(function DashboardFragmentAppointmentComponent({ data, onRefresh }: DashboardFragmentAppointmentComponentProps) {
   const appointments = data.upcomingAppointment ?? [];
   return (
     <section className="dashboard-section">
       <h2 className="dashboard-section__title">{locale.lblTodaySAppointments}</h2>
-      {appointments.length === 0 ? (
-        <NoDataFoundWidget title={locale.lblNoAppointmentForToday} />
-      ) : (
-        <div className="dashboard-appointments">
-          {appointments.map((appointment, index) => (
-            <div key={appointment.id ?? index} className="dashboard-appointments__item">
-              {renderCard?.(appointment, onRefresh)}
-            </div>
-          ))}
-        </div>
-      )}
+      {appointments.length === 0 ? <NoDataFoundWidget title={locale.lblNoAppointmentForToday} /> : <AppointmentCardList appointments={appointments} refreshCall={onRefresh} />}
     </section>
   );
 });
 
 /** The doctor's first tab: the counts, this week's chart and today's appointments. */
-export const DashboardFragment = observer(function DashboardFragment({ renderCard }: { renderCard?: DashboardFragmentAppointmentComponentProps['renderCard'] }) {
+export const DashboardFragment = observer(function DashboardFragment() {
   const [request, start] = usePendingRequest<DashboardModel>();
 
   const init = useCallback(() => {
@@ -127,7 +115,7 @@ export const DashboardFragment = observer(function DashboardFragment({ renderCar
     <div className="doctor-dashboard">
       <DashboardFragmentAnalyticsComponent data={data} />
       <DashboardFragmentChartComponent data={data} />
-      <DashboardFragmentAppointmentComponent data={data} onRefresh={init} renderCard={renderCard} />
+      <DashboardFragmentAppointmentComponent data={data} onRefresh={init} />
     </div>
   );
 });

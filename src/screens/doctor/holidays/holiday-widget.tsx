@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { TappableCard } from '../../../components/kit/tappable-card';
-import { PersonAvatar } from '../../../components/media/person-avatar';
+import { PersonAvatar } from '../person-avatar';
 import type { HolidayData } from '../../../model/holiday-data';
 import { toCss, withOpacity } from '../../../theme/colors';
 import { textOrEmpty } from '../../../utils/empty-text';

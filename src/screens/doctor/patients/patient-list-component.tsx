@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { TappableCard } from '../../../components/kit/tappable-card';
 import { observer } from 'mobx-react-lite';
 import { StatusWidget } from '../../../components/display/status-widget';
-import { PersonAvatar } from '../../../components/media/person-avatar';
+import { PersonAvatar } from '../person-avatar';
 import { locale } from '../../../locale/locale';
 import type { UserModel } from '../../../model/user-model';
 import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';

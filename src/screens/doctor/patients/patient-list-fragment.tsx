@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LoaderOverlay } from '../../../components/feedback/app-loader';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
-import { AppRefresher } from '../../../components/kit/app-refresher';
-import { DebouncedSearchField } from '../../../components/kit/debounced-search-field';
-import { ListEnd } from '../../../components/kit/list-end';
+import { PagedListArea } from '../../../components/lists/paged-list-area';
+import { PagedSearchField } from '../../../components/lists/paged-search-field';
+import { usePagedSearch } from '../../../components/lists/use-paged-search';
 import { PatientFragmentShimmer } from '../../../components/shimmer/patient-fragment-shimmer';
 import { locale } from '../../../locale/locale';
 import type { UserModel } from '../../../model/user-model';
@@ -16,7 +16,6 @@ import { cachedDoctorPatientList, cachedReceptionistPatientList, getPatientListA
 import { appStore } from '../../../store/stores';
 import { isReceptionist } from '../../../utils/role-helpers';
 import { addPatientScreen } from '../../receptionist/receptionist-screens';
-import { SearchedListBody, useSearchedList } from '../use-searched-list';
 import { PatientListComponent } from './patient-list-component';
 import '../workspace.css';
 import './patients.css';
@@ -32,14 +31,14 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
   useEffect(() => {
     if (appStore.isLoading) void appStore.setLoading(false);
   }, []);
-  const { loader, reload, searched, field } = useSearchedList<UserModel>(
-    (list, page, onLastPage, signal, search) => getPatientListAPI(onLastPage, page, list, search, { signal }),
-    isReceptionist() ? cachedReceptionistPatientList : cachedDoctorPatientList,
+  const list = usePagedSearch<UserModel>(
+    (patients, page, onLastPage, search, signal) => getPatientListAPI(onLastPage, page, patients, search, { signal }),
+    { initial: isReceptionist() ? cachedReceptionistPatientList : cachedDoctorPatientList, debounce: true },
   );
 
   const openForm = async (patient?: UserModel) => {
     const saved = await appNavigator.push<boolean>(addPatientScreen.open({ userId: patient?.iD }));
-    if (saved === true) void reload();
+    if (saved === true) list.reloadShown();
   };
 
   const add = () => {
@@ -53,31 +52,31 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
   const encounters = openEncounters
     ? (patient: UserModel) => async () => {
         await openEncounters(patient);
-        void reload();
+        list.reloadShown();
       }
     : undefined;
 
   return (
-    <InternetConnectivityWidget retryAction={() => void reload()}>
+    <InternetConnectivityWidget retryAction={list.reloadShown}>
       <div className={isReceptionist() ? 'patient-tab patient-tab--receptionist' : 'patient-tab'}>
         <div className="patient-tab__search">
-          <DebouncedSearchField {...field} hint={locale.lblSearchPatient} clearLabel={locale.lblClear.trim()} />
+          <PagedSearchField list={list} hint={locale.lblSearchPatient} />
           <p className="workspace-note patient-tab__hint">{locale.lblSwipeMassage}</p>
         </div>
         <IonContent className="patient-tab__list">
-          <AppRefresher onRefresh={() => void reload({ showLoader: false })} />
-          <SearchedListBody
-            loader={loader}
-            placeholder={<PatientFragmentShimmer />}
-            emptyTitle={searched !== '' ? locale.lblCantFindPatientYouSearchedFor : locale.lblNoPatientFound}
-          >
-            <div className="patient-list">
-              {loader.items.map((patient, index) => (
-                <PatientListComponent key={patient.iD ?? index} patientData={patient} onEdit={() => void openForm(patient)} onEncounters={encounters?.(patient)} />
-              ))}
-            </div>
-          </SearchedListBody>
-          <ListEnd disabled={loader.isLastPage || loader.page === 0} onEnd={() => loader.loadNextPage()} />
+          <div className="patient-list">
+            <PagedListArea
+              loader={list.loader}
+              label={locale.lblPatients}
+              placeholder={<PatientFragmentShimmer />}
+              emptyTitle={list.search !== '' ? locale.lblCantFindPatientYouSearchedFor : locale.lblNoPatientFound}
+              rowKey={(patient, index) => patient.iD ?? index}
+              renderRow={(patient) => <PatientListComponent patientData={patient} onEdit={() => void openForm(patient)} onEncounters={encounters?.(patient)} />}
+              onRefresh={list.refresh}
+              onEndReached={list.nextPage}
+              bottomSpace={120}
+            />
+          </div>
         </IonContent>
         <IonFab vertical="bottom" horizontal="end" slot="fixed" className="workspace-fab">
           <IonFabButton aria-label={locale.lblAddNewPatient.trim()} onClick={add}>

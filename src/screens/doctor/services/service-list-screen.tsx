@@ -1,10 +1,10 @@
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
-import { AppRefresher } from '../../../components/kit/app-refresher';
-import { DebouncedSearchField } from '../../../components/kit/debounced-search-field';
-import { ListEnd } from '../../../components/kit/list-end';
 import { WorkspacePage } from '../../../components/kit/workspace-page';
+import { PagedListArea } from '../../../components/lists/paged-list-area';
+import { PagedSearchField } from '../../../components/lists/paged-search-field';
+import { usePagedSearch } from '../../../components/lists/use-paged-search';
 import { ServicesShimmerComponent } from '../../../components/shimmer/services-shimmer-component';
 import { locale } from '../../../locale/locale';
 import type { ServiceData } from '../../../model/service-data';
@@ -14,7 +14,6 @@ import { getServiceListAPI } from '../../../network/service-repository';
 import { appStore, userStore } from '../../../store/stores';
 import { isReceptionist } from '../../../utils/role-helpers';
 import { addServiceScreen } from '../doctor-screens';
-import { SearchedListBody, useSearchedList } from '../use-searched-list';
 import { wholeNumber } from './service-form-rules';
 import { ServiceWidget } from './service-widget';
 import '../workspace.css';
@@ -23,13 +22,14 @@ import './services.css';
 /** The services of the signed-in doctor, or of the receptionist's clinic, fifty to a page. */
 export const ServiceListScreen = observer(function ServiceListScreen() {
   // Each page comes back as a list of its own, which the loader appends.
-  const { loader, reload, searched, field } = useSearchedList<ServiceData>((_list, page, onLastPage, _signal, search) =>
+  const list = usePagedSearch<ServiceData>((_services, page, onLastPage, search) =>
     getServiceListAPI(isReceptionist() ? wholeNumber(userStore.userClinicId) : (userStore.userId ?? 0), onLastPage, page, search),
+    { debounce: true },
   );
 
   const open = async (serviceData?: ServiceData) => {
     const saved = await appNavigator.push<boolean>(addServiceScreen.open({ serviceData }));
-    if (saved === true) void reload();
+    if (saved === true) list.reloadShown();
   };
 
   const add = () => {
@@ -40,39 +40,37 @@ export const ServiceListScreen = observer(function ServiceListScreen() {
     void open();
   };
 
-  const placeholder = (
-    <div className="service-list__shimmer">
-      {[0, 1, 2, 3].map((i) => (
-        <ServicesShimmerComponent key={i} />
-      ))}
-    </div>
-  );
   return (
     <WorkspacePage
       title={locale.lblServices}
       belowBar={
         <div className="service-list__search">
-          <DebouncedSearchField {...field} hint={locale.lblSearchServices} clearLabel={locale.lblClear.trim()} />
+          <PagedSearchField list={list} hint={locale.lblSearchServices} />
           <p className="workspace-note service-list__hint">{`${locale.lblNote} : ${locale.lblTapMsg}`}</p>
         </div>
       }
       floatingAction={{ icon: addOutline, label: locale.lblAddService, onClick: add }}
-      refresher={<AppRefresher onRefresh={() => void reload({ showLoader: false })} />}
-      afterContent={<ListEnd disabled={loader.isLastPage || loader.page === 0} onEnd={() => loader.loadNextPage()} />}
     >
-      <InternetConnectivityWidget retryAction={() => void reload()}>
-        <SearchedListBody
-          loader={loader}
-          placeholder={placeholder}
-          emptyImageSize={160}
-          emptyTitle={searched !== '' ? locale.lblCantFindServiceYouSearchedFor : locale.lblNoServicesFound}
-        >
-          <div className="service-list">
-            {loader.items.map((service, index) => (
-              <ServiceWidget key={`${service.id ?? ''}-${service.mappingTableId ?? ''}-${index}`} serviceData={service} onTap={() => void open(service)} />
-            ))}
-          </div>
-        </SearchedListBody>
+      <InternetConnectivityWidget retryAction={list.reloadShown}>
+        <div className="service-list">
+          <PagedListArea
+            loader={list.loader}
+            label={locale.lblServices}
+            placeholder={
+              <div className="service-list__shimmer">
+                {[0, 1, 2, 3].map((i) => (
+                  <ServicesShimmerComponent key={i} />
+                ))}
+              </div>
+            }
+            emptyTitle={list.search !== '' ? locale.lblCantFindServiceYouSearchedFor : locale.lblNoServicesFound}
+            rowKey={(service, index) => `${service.id ?? ''}-${service.mappingTableId ?? ''}-${index}`}
+            renderRow={(service) => <ServiceWidget serviceData={service} onTap={() => void open(service)} />}
+            onRefresh={list.refresh}
+            onEndReached={list.nextPage}
+            bottomSpace={120}
+          />
+        </div>
       </InternetConnectivityWidget>
     </WorkspacePage>
   );

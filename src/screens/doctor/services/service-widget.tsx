@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TappableCard } from '../../../components/kit/tappable-card';
 import { PriceWidget } from '../../../components/display/price-widget';
 import { StatusWidget } from '../../../components/display/status-widget';
-import { PersonAvatar } from '../../../components/media/person-avatar';
+import { PersonAvatar } from '../person-avatar';
 import { CachedImageWidget } from '../../../components/media/cached-image-widget';
 import { locale } from '../../../locale/locale';
 import type { ServiceData } from '../../../model/service-data';

@@ -3,7 +3,7 @@ import { moonOutline, sunnyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { TappableCard } from '../../../components/kit/tappable-card';
 import { CachedImageWidget } from '../../../components/media/cached-image-widget';
-import { PersonAvatar } from '../../../components/media/person-avatar';
+import { PersonAvatar } from '../person-avatar';
 import { locale } from '../../../locale/locale';
 import type { SessionData } from '../../../model/session-data';
 import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PagedListArea } from '../../components/lists/paged-list-area';
+import { PagedSearchField } from '../../components/lists/paged-search-field';
+import { SelectableRow } from '../../components/lists/selectable-row';
+import { usePagedSearch } from '../../components/lists/use-paged-search';
+import { locale } from '../../locale/locale';
+import { UserModel } from '../../model/user-model';
+import { usePopSelf } from '../../navigation/route-context';
+import { getDoctorListWithPagination } from '../../network/doctor-repository';
+import { DoctorShimmerWrap, SelectionPage } from '../appointment/selection-page';
+import { DoctorListComponent } from './components/doctor-list-component';
+
+export interface MultiSelectDoctorDropDownProps {
+  /** The clinic whose doctors are listed (a receptionist always gets the own clinic). */
+  clinicId?: number;
+  /** The doctors shown checked at first. */
+  selectedIds: readonly number[];
+}
+
+const idOf = (doctor: UserModel) => doctor.iD ?? 0;
+
+/**
+ * The final choice of the picker: the checked doctors of the loaded pages in list order, then the
+ * checked ones no page has shown yet (as entries holding their id only).
+ */
+export function checkedDoctors(loaded: readonly UserModel[], checked: ReadonlySet<number>): UserModel[] {
+  const shown = loaded.filter((doctor) => checked.has(idOf(doctor)));
+  const shownIds = new Set(shown.map(idOf));
+  const unseen = [...checked].filter((id) => !shownIds.has(id)).map((id) => new UserModel({ iD: id, doctorId: String(id) }));
+  return [...shown, ...unseen];
+}
+
+/**
+ * The doctors of a clinic, page by page and searched, to check several. Done closes it with the
+ * checked doctors; back closes it with nothing, changing nothing. The checks are kept by doctor,
+ * so they outlive a search and the pages loaded later.
+ */
+export const MultiSelectDoctorDropDown = observer(function MultiSelectDoctorDropDown({ clinicId, selectedIds }: MultiSelectDoctorDropDownProps) {
+  const close = usePopSelf();
+  const [checked, setChecked] = useState<ReadonlySet<number>>(() => new Set(selectedIds));
+  const list = usePagedSearch<UserModel>((doctors, page, onLastPage, search, signal) => getDoctorListWithPagination(clinicId, doctors, onLastPage, page, search, { signal }), {
+    debounce: true,
+  });
+
+  const toggle = (doctor: UserModel) => {
+    const next = new Set(checked);
+    if (next.has(idOf(doctor))) next.delete(idOf(doctor));
+    else next.add(idOf(doctor));
+    setChecked(next);
+  };
+
+  return (
+    <SelectionPage
+      title={locale.lblSelectDoctor}
+      top={<PagedSearchField list={list} hint={locale.lblSearchDoctor} />}
+      action="done"
+      onAction={() => close(checkedDoctors(list.loader.items, checked))}
+    >
+      <PagedListArea
+        loader={list.loader}
+        placeholder={<DoctorShimmerWrap />}
+        emptyTitle={list.search !== '' ? locale.lblCantFindDoctorYouSearchedFor : locale.lblNoDataFound}
+        rowKey={(doctor, index) => doctor.iD ?? `row-${index}`}
+        renderRow={(doctor) => (
+          <SelectableRow selected={checked.has(idOf(doctor))} onTap={() => toggle(doctor)}>
+            <DoctorListComponent doctor={doctor} isSelected={checked.has(idOf(doctor))} />
+          </SelectableRow>
+        )}
+        onRefresh={list.refresh}
+        onEndReached={list.nextPage}
+        bottomSpace={90}
+        label={locale.lblSelectDoctor}
+      />
+    </SelectionPage>
+  );
+});
