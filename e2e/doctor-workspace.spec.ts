@@ -418,4 +418,28 @@ test.describe('the patients tab', () => {
     await page.getByRole('button', { name: 'Clear' }).click();
     await expect(cards).toHaveCount(20);
   });
+
+  test('a receptionist adds an encounter for a patient from the patient’s card; the patient’s list shows it first', async ({ page, request }) => {
+    await signedIn(page, request, 'receptionist');
+    await page.getByRole('tab', { name: 'Patients' }).click();
+    const first = page.locator('.patient-card').first();
+    const name = (await first.locator('h3').textContent()) ?? '';
+    await first.getByRole('button', { name: `Encounters: ${name}` }).click();
+    await expect(page.getByRole('heading', { name: `${name} Encounters` })).toBeVisible();
+    await page.getByRole('button', { name: 'Add New Encounter' }).filter({ visible: true }).click();
+    await field(page, 'Select Doctor').click();
+    await pickerRow(page, 'Dr. Mei Kim').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'Select Doctor')).toHaveValue('Mei Kim');
+    await field(page, 'Date').click();
+    await page.locator('ion-modal ion-datetime').getByRole('button', { name: 'OK' }).click();
+    await expect(field(page, 'Date')).not.toHaveValue('');
+    await field(page, 'Description').fill('Wound check after the fall');
+    const saved = page.waitForRequest((r) => r.url().includes('encounter/save'));
+    await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+    await confirmYes(page);
+    expect((await saved).postDataJSON()).toMatchObject({ doctor_id: 4, clinic_id: '1' });
+    await expect(page.getByRole('heading', { name: `${name} Encounters` })).toBeVisible();
+    await expect(page.locator('.encounter-card').filter({ visible: true }).first()).toContainText('Mei Kim');
+  });
 });

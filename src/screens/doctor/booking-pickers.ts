@@ -14,6 +14,8 @@ export interface ClinicPickerOptions {
 }
 
 export interface DoctorPickerOptions {
+  /** The clinic whose doctors are listed (a receptionist always gets the own clinic). */
+  clinicId?: number;
   /** The doctor to show chosen at first. */
   doctorId?: number;
 }
@@ -24,8 +26,8 @@ export function pickClinic({ clinicId }: ClinicPickerOptions = {}): Promise<Clin
 }
 
 /** The doctor list as a picker (a receptionist's: the doctors of the own clinic). */
-export function pickDoctor({ doctorId }: DoctorPickerOptions = {}): Promise<UserModel | undefined> {
-  return appNavigator.push<UserModel>(bookingScreens.element({ screen: 'Step2DoctorSelectionScreen', props: { isForAppointment: false, doctorId } }));
+export function pickDoctor({ clinicId, doctorId }: DoctorPickerOptions = {}): Promise<UserModel | undefined> {
+  return appNavigator.push<UserModel>(bookingScreens.element({ screen: 'Step2DoctorSelectionScreen', props: { isForAppointment: false, clinicId, doctorId } }));
 }
 
 export interface ServiceDoctorsPickerOptions {

@@ -3,6 +3,7 @@
 import type { Clinic } from '../../model/clinic';
 import type { UserModel } from '../../model/user-model';
 import type { PickedFile } from '../../platform/picked-file';
+import { pickClinic, pickDoctor } from '../doctor/booking-pickers';
 
 export interface EncounterPickers {
   pickPatient(): Promise<UserModel | undefined>;
@@ -14,7 +15,7 @@ export interface EncounterPickers {
 
 export const encounterPickers: EncounterPickers = {
   pickPatient: async () => undefined,
-  pickClinic: async () => undefined,
-  pickDoctor: async () => undefined,
+  pickClinic: () => pickClinic(),
+  pickDoctor: (clinicId) => pickDoctor({ clinicId }),
   pickReportFile: async () => undefined,
 };

@@ -22,8 +22,8 @@ export interface PatientListComponentProps {
   patientData: UserModel;
   /** Opens the patient form: a tap on the card, or its Edit action revealed by swiping left. */
   onEdit: () => void;
-  /** Opens the patient's encounters; the button shows only with it. */
-  onEncounters?: () => void;
+  /** Opens the patient's encounters. */
+  onEncounters: () => void;
 }
 
 /** One patient: picture or initial, name, phone (a tap calls), gender, blood group, encounters and status. */
@@ -78,11 +78,9 @@ export const PatientListComponent = observer(function PatientListComponent({ pat
           </div>
           <div className="patient-card__side">
             <StatusWidget status={patientData.userStatus} isActivityStatus />
-            {onEncounters ? (
-              <button type="button" className="patient-card__encounters-button" aria-label={`${locale.lblEncounter}: ${name}`} onClick={onEncounters}>
-                <IonIcon icon={documentTextOutline} aria-hidden="true" />
-              </button>
-            ) : null}
+            <button type="button" className="patient-card__encounters-button" aria-label={`${locale.lblEncounters}: ${name}`} onClick={onEncounters}>
+              <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            </button>
           </div>
         </TappableCard>
       </IonItem>

@@ -15,18 +15,14 @@ import { toast } from '../../../navigation/toast';
 import { cachedDoctorPatientList, cachedReceptionistPatientList, getPatientListAPI } from '../../../network/patient-repository';
 import { appStore } from '../../../store/stores';
 import { isReceptionist } from '../../../utils/role-helpers';
+import { openPatientEncounterList } from '../../encounter/encounter-screens';
 import { addPatientScreen } from '../../receptionist/receptionist-screens';
 import { PatientListComponent } from './patient-list-component';
 import '../workspace.css';
 import './patients.css';
 
-export interface PatientListFragmentProps {
-  /** Opens a patient's encounters; the list reloads when it closes. */
-  openEncounters?: (patient: UserModel) => Promise<unknown>;
-}
-
 /** The patients tab of the doctor's and the receptionist's homes: twenty at a time, searched, paged. */
-export const PatientListFragment = observer(function PatientListFragment({ openEncounters }: PatientListFragmentProps) {
+export const PatientListFragment = observer(function PatientListFragment() {
   // A busy indicator left by the tab before has nothing to do with this one.
   useEffect(() => {
     if (appStore.isLoading) void appStore.setLoading(false);
@@ -49,12 +45,11 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
     void openForm();
   };
 
-  const encounters = openEncounters
-    ? (patient: UserModel) => async () => {
-        await openEncounters(patient);
-        list.reloadShown();
-      }
-    : undefined;
+  // Whatever happened there, the patient's encounter count may have changed.
+  const encounters = async (patient: UserModel) => {
+    await openPatientEncounterList(patient);
+    list.reloadShown();
+  };
 
   return (
     <InternetConnectivityWidget retryAction={list.reloadShown}>
@@ -71,7 +66,7 @@ export const PatientListFragment = observer(function PatientListFragment({ openE
               placeholder={<PatientFragmentShimmer />}
               emptyTitle={list.search !== '' ? locale.lblCantFindPatientYouSearchedFor : locale.lblNoPatientFound}
               rowKey={(patient, index) => patient.iD ?? index}
-              renderRow={(patient) => <PatientListComponent patientData={patient} onEdit={() => void openForm(patient)} onEncounters={encounters?.(patient)} />}
+              renderRow={(patient) => <PatientListComponent patientData={patient} onEdit={() => void openForm(patient)} onEncounters={() => void encounters(patient)} />}
               onRefresh={list.refresh}
               onEndReached={list.nextPage}
               bottomSpace={120}
