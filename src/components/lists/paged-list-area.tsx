@@ -13,7 +13,7 @@ export interface PagedListAreaProps<T> {
   loader: PagedListLoader<T>;
   /** The rows to show of those loaded (the others still count for paging). */
   visible?: (items: readonly T[]) => readonly T[];
-  /** Shown until the first answer, unless there are rows to show meanwhile (a cached list). */
+  /** Shown until the first answer, unless the loader has rows to show meanwhile (a cache). */
   placeholder: ReactNode;
   /** The empty view's title, when nothing is left to show. */
   emptyTitle: string;

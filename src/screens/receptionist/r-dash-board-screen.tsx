@@ -6,8 +6,8 @@ import { lazyScreen } from '../../navigation/lazy-screen';
 import { getApostropheString } from '../../utils/string-extensions';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
-import { doctorListScreen } from './receptionist-screens';
 import { PatientListFragment } from '../doctor/patients/patient-list-fragment';
+import { doctorListScreen } from './receptionist-screens';
 
 // The appointments tab is a chunk of its own.
 const appointmentsTab = lazyScreen(() => import('./fragments/r-appointment-fragment').then((m) => m.RAppointmentFragment));

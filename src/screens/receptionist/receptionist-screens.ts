@@ -18,4 +18,5 @@ export const doctorListScreen = lazyScreen(() => import('./doctor-list-screen').
 export function openDoctorDetail(doctor: UserModel, refreshCall?: () => void): Promise<unknown> {
   return appNavigator.push(doctorDetailScreen.open({ doctor, refreshCall }), { transition: 'fade' });
 }
+
 export const multiSelectDoctorScreen = lazyScreenWith(() => import('./multi-select-doctor-drop-down').then((m) => m.MultiSelectDoctorDropDown));

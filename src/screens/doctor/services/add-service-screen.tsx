@@ -37,7 +37,6 @@ import {
   serviceDeleteRequest,
   termsOf,
   wholeNumber,
-  writeTerms,
 } from './service-form-rules';
 import { chooseServiceImage, ServicePicture, ServiceTermsFields, termsFrom, termsValues, type TermsValues } from './service-terms-fields';
 import '../workspace.css';
@@ -156,11 +155,7 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
     setValue('clinic', textOrEmpty(clinic.name), { shouldValidate: !checking.isFirstTime });
   };
 
-  /** Keeps what was typed for a single doctor before the choice of doctors changes. */
-  const keepSingleTerms = () => {
-    const single = doctors.current.single;
-    if (single) writeTerms(single, termsFrom(getValues()), selectedImage);
-  };
+  const formTerms = () => ({ terms: termsFrom(getValues()), image: selectedImage });
 
   const syncDoctors = () => {
     const list = doctors.current;
@@ -172,8 +167,7 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
   const chooseDoctors = async () => {
     const chosen = await pickServiceDoctors({ selectedIds: doctors.current.ids });
     if (chosen === undefined) return;
-    keepSingleTerms();
-    doctors.current.applyChoice(chosen.map(entryOfPicked));
+    doctors.current.applyChoice(chosen.map(entryOfPicked), formTerms());
     syncDoctors();
   };
 
@@ -228,7 +222,7 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
       let request: Record<string, unknown>;
       let sent: UserModel[] = [];
       if (receptionist) {
-        keepSingleTerms();
+        doctors.current.keepSingleTerms(formTerms());
         request = receptionistServiceRequest(input, doctors.current.removedMappingIds);
         sent = doctors.current.selected;
       } else {

@@ -73,6 +73,16 @@ describe('the doctors of a receptionist’s service', () => {
     expect(doctors.fieldText({ fromEdit: true })).toBe('3 Doctors Available');
   });
 
+  it('keeps what was typed for a single doctor when a second one is chosen, and the picture with it', () => {
+    const doctors = new ServiceDoctors();
+    doctors.applyChoice([entry(4, { charges: '', duration: '' })]);
+    const image = { name: 'a.png', path: 'blob:a', size: 3 };
+    doctors.applyChoice([picked(4), picked(5)], { terms: { charges: '80', duration: 45, status: true, multiple: false, telemed: true }, image });
+    expect(termsOf(doctors.selected[0])).toEqual({ charges: '80', duration: 45, status: true, multiple: false, telemed: true });
+    expect(doctors.selected[0].imageFile).toBe(image);
+    expect(doctors.selected[1].imageFile).toBeUndefined();
+  });
+
   it('writes a chip’s terms into that doctor’s entry', () => {
     const doctors = new ServiceDoctors();
     doctors.fillFrom(new ServiceData({ doctors: [entry(4, { mappingTableId: '21' }), entry(5)] }));

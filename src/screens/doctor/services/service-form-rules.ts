@@ -74,6 +74,12 @@ export function firstWord(text: string | null | undefined): string {
 
 const idOf = (entry: Pick<UserModel, 'doctorId'>) => wholeNumber(entry.doctorId);
 
+/** The terms the form's own fields hold, and the picture chosen there. */
+export interface FormTerms {
+  terms: DoctorTerms;
+  image?: UserModel['imageFile'];
+}
+
 /**
  * The doctors a receptionist chooses for a service, each with its own terms, and the mappings of the
  * doctors taken off an existing service. The doctor picker hands back its final choice; additions and
@@ -103,8 +109,21 @@ export class ServiceDoctors {
     return this.selected.length === 1 ? this.selected[0] : undefined;
   }
 
-  /** The picker's final choice: doctors no longer in it are taken off, new ones are added in its order. */
-  applyChoice(chosen: readonly UserModel[]): void {
+  /**
+   * The form's own fields edit the single chosen doctor's terms: they are written into that
+   * doctor's entry before the save, and before the choice of doctors changes, so nothing typed is lost.
+   */
+  keepSingleTerms(form: FormTerms): void {
+    const single = this.single;
+    if (single) writeTerms(single, form.terms, form.image);
+  }
+
+  /**
+   * The picker's final choice: doctors no longer in it are taken off, new ones are added in its
+   * order. `form`: what the form's fields hold for a single chosen doctor until now.
+   */
+  applyChoice(chosen: readonly UserModel[], form?: FormTerms): void {
+    if (form) this.keepSingleTerms(form);
     const chosenIds = new Set(chosen.map(idOf));
     for (const entry of this.selected) if (!chosenIds.has(idOf(entry))) this.takeOff(entry);
     const kept = this.selected.filter((entry) => chosenIds.has(idOf(entry)));
