@@ -9,6 +9,7 @@ import { installFakePlatform } from '../../platform/fake-platform';
 import { appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { USER_PRO_ENABLED } from '../../utils/preference-keys';
 import { appointmentWidgetNavigation, bookingEntry, clinicStepNext, stepCountWidget } from './appointment-functions';
+import { bookingScreens } from './booking-screens';
 
 async function signedInAs(role: string, { pro = false, clinic = '4', id = 9 as number | null } = {}) {
   const fake = installFakePlatform();
@@ -97,6 +98,8 @@ describe('appointmentWidgetNavigation', () => {
       multiSelectStore.selectedService.length,
     ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, 0, 0]);
     expect(appNavigator.stack.map((route) => route.name)).toEqual([undefined, 'Step2DoctorSelectionScreen']);
+    // The road's screens load in the background; let them finish inside the test.
+    await bookingScreens.prefetch();
   });
 
   it('opens nothing and keeps the booking for a user of no known role', async () => {

@@ -16,10 +16,8 @@ const step3 = lazyScreenWith(() => import('./step3-final-selection-screen').then
 
 export const bookingScreens = {
   /** Loads the road's screens in the background, so that a lost connection cannot stop it halfway. */
-  prefetch(): void {
-    void step1.prefetch();
-    void step2.prefetch();
-    void step3.prefetch();
+  prefetch(): Promise<unknown> {
+    return Promise.all([step1.prefetch(), step2.prefetch(), step3.prefetch()]);
   },
 
   element(route: BookingRoute) {
