@@ -109,6 +109,15 @@ export function registerControlRoutes(control: Hono, { store, options }: RouteDe
     return c.json({ ...serializeBaseResponse(`The clock stands at ${at.toISOString()}.`, true), now: at.toISOString() });
   });
 
+  control.post('/checkout-framing', async (c) => {
+    const parsed = await jsonBody(c);
+    if (!parsed.ok) return refuse(c, 'rest_invalid_json', 'Invalid JSON body passed.');
+    const { allowed } = parsed.body;
+    if (typeof allowed !== 'boolean') return invalid(c, 'invalid_checkout_framing', 'allowed must be a boolean.');
+    store.controls.checkoutFraming = allowed;
+    return c.json(serializeBaseResponse(`The checkout pages ${allowed ? 'may' : 'refuse to'} be framed.`, true));
+  });
+
   control.get('/mail', (c) => c.json({ data: store.outbox, total: store.outbox.length }));
 
   // An article of the test's own making (hostile markup, say), published now, so it comes first.
