@@ -38,12 +38,13 @@ function page(c: Context, title: string, body: string, status: 200 | 400 = 200, 
 }
 
 /**
- * The checkout pages' script: in a frame, it posts the page's address to the parent, once for each
- * of the app's origins (the browser delivers it only to the one the parent has), and nothing else.
+ * The checkout pages' script: in a frame, it posts the page's address to the parent when the
+ * parent is one of the app's origins (where the browser names the parent's origin), or else once
+ * for each of them (the browser delivers it only to the one the parent has), and nothing else.
  */
 function addressReportScript(origins: readonly string[]): string {
   const targets = JSON.stringify(origins).replace(/</g, '\\u003c');
-  return `(function(){if(window.parent===window)return;var m={type:"tamblor-checkout-address",href:location.href};${targets}.forEach(function(o){window.parent.postMessage(m,o)})})();`;
+  return `(function(){if(window.parent===window)return;var m={type:"tamblor-checkout-address",href:location.href},t=${targets},a=location.ancestorOrigins,p=a&&a.length?[a[0]]:t;p.forEach(function(o){if(t.indexOf(o)<0)return;try{window.parent.postMessage(m,o)}catch(e){}})})();`;
 }
 
 function checkoutExtras(origins: readonly string[], framing: boolean): CheckoutExtras {
