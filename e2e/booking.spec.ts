@@ -254,7 +254,7 @@ test('a patient books with two services, a description and two files; the stand-
   const booked = ((await list.json()) as { data: Array<Record<string, unknown>> }).data.find((row) => row.description === 'Chest pain after running');
   expect(booked).toMatchObject({ appointment_start_date: ymd(day), clinic_id: '1', doctor_id: '1', patient_id: '3' });
   expect(booked?.appointment_report).toHaveLength(2);
-  expect((booked?.visit_type as unknown[]).length).toBe(2);
+  expect(booked?.visit_type).toHaveLength(2);
 });
 
 test('a slot taken meanwhile: the already-booked message, and the dialog and form stay', async ({ page }) => {
