@@ -16,6 +16,14 @@ export interface BookingFormValues {
 /** What an appointment without a description shows ("NA"); sent back as an empty description. */
 export const NO_DESCRIPTION = 'NA';
 
+/**
+ * The description to book with: an edit whose field still holds the placeholder of an appointment
+ * without one sends none.
+ */
+export function descriptionToSend(text: string, edited: { description?: string } | undefined): string {
+  return edited !== undefined && edited.description === NO_DESCRIPTION && text === NO_DESCRIPTION ? '' : text;
+}
+
 /** A service's charges as a number: 0 when absent or not a number. */
 export function chargesOf(service: ServiceData): number {
   return textToReal(textOrEmpty(service.charges));

@@ -28,7 +28,7 @@ import { SelectedDoctorWidget } from '../patient/components/selected-doctor-widg
 import { stepCountWidget, userClinicNumber } from './appointment-functions';
 import { AppointmentDateComponent } from './appointment-date-component';
 import { AppointmentSlots, readDay } from './appointment-slots';
-import { NO_DESCRIPTION, servicePriceText, totalPriceText, type BookingFormValues } from './booking-form';
+import { descriptionToSend, servicePriceText, totalPriceText, type BookingFormValues } from './booking-form';
 import { bookingDialogs } from './booking-screens';
 import { FileUploadComponent } from './file-upload-component';
 import '../../components/kit/kit-text.css';
@@ -118,10 +118,7 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
   };
 
   const book = () => {
-    const description = getValues('description');
-    // The placeholder of an appointment without a description goes back as none.
-    const untouched = isEdit && description === NO_DESCRIPTION && data.description === NO_DESCRIPTION;
-    appointmentAppStore.setDescription(untouched ? '' : description);
+    appointmentAppStore.setDescription(descriptionToSend(getValues('description'), data));
     void handleSubmit(() => {
       if (!appointmentAppStore.mDoctorSelected) {
         toast(locale.lblSelectOneDoctor);
