@@ -323,11 +323,13 @@ test.describe('the paying clinic', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
   });
 
-  test('a checkout that refuses the frame opens in a window; coming back closes the booking without a success message', async ({ page }) => {
+  test('a checkout that refuses the frame opens in a window; coming back closes the booking without a success message', async ({ page, policyViolations }) => {
     await control(page, 'checkout-framing', { allowed: false });
     await toCheckout(page);
     const popup = page.waitForEvent('popup');
     await top(page).getByRole('button', { name: 'Woocommerce Payment' }).click();
+    // The refusal is the checkout's own policy, on purpose.
+    expect(policyViolations.splice(0)).toEqual([expect.stringContaining("frame-ancestors 'none'")]);
     const checkout = await popup;
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(checkout.getByText('Thank you')).toBeVisible();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentSlotModel } from '../../model/appointment-slot-model';
 import { Clinic } from '../../model/clinic';
@@ -141,11 +141,12 @@ describe('the day of the slot list', () => {
 });
 
 function SlotsForm(props: { date: string; appointmentTime: string }) {
-  const { control, setValue, watch } = useForm<BookingFormValues>({ defaultValues: { patient: '', services: '', date: '', slot: '', description: '' } });
+  const { control, setValue } = useForm<BookingFormValues>({ defaultValues: { patient: '', services: '', date: '', slot: '', description: '' } });
+  const slot = useWatch({ control, name: 'slot' });
   return (
     <>
       <AppointmentSlots control={control} setText={(text) => setValue('slot', text)} clinicId="1" doctorId="1" {...props} />
-      <output>{watch('slot')}</output>
+      <output>{slot}</output>
     </>
   );
 }
