@@ -19,11 +19,18 @@ import { appointmentStreamController } from './appointment-stream';
 import { redirectionCase } from './booking-end';
 import { bookingRequest, descriptionToSend, servicePriceText, totalPriceText, type BookingFormValues } from './booking-form';
 import { ConfirmAppointmentScreen } from './confirm-appointment-screen';
+import { Step3FinalSelectionScreen } from './step3-final-selection-screen';
 
 const network = vi.hoisted(() => ({
   save: vi.fn<(fields: Record<string, unknown>, files: unknown[]) => Promise<unknown>>(),
   slots: vi.fn<(date: string, clinicId: string, doctorId?: string) => Promise<unknown>>(),
 }));
+const boxes = vi.hoisted(() => ({
+  clinic: vi.fn<(id: string) => Promise<unknown>>(),
+  doctor: vi.fn<(clinicId: number, doctorId: number) => Promise<unknown>>(),
+}));
+vi.mock('../../network/clinic-repository', () => ({ getSelectedClinicAPI: boxes.clinic }));
+vi.mock('../../network/doctor-repository', () => ({ getSelectedDoctorAPI: boxes.doctor }));
 vi.mock('../../network/appointment-repository', () => ({
   saveAppointmentApi: network.save,
   getAppointmentTimeSlotList: network.slots,
@@ -258,5 +265,31 @@ describe('the confirmation', () => {
     expect(checkout.isClosed).toBe(true);
     expect(appNavigator.stack).toHaveLength(1);
     expect(toastQueue.map((message) => message.text)).toContain('Appointment booked successfully, Please check your email.');
+  });
+});
+
+describe('Book', () => {
+  it.each([
+    ['the doctor', false, 'Select one doctor'],
+    ['the clinic, with the extended module', true, 'Select one Clinic'],
+  ])('is refused while %s is unknown', async (_, pro, message) => {
+    await signedInAs('patient', { pro });
+    boxes.clinic.mockImplementation(async () => (pro ? Promise.reject(new Error('No clinic with id 9')) : new Clinic({ id: '9', name: 'Nine' })));
+    boxes.doctor.mockImplementation(async () => {
+      if (!pro) throw new Error('No doctor with id 7');
+      const doctor = new UserModel({ iD: 7, displayName: 'Seven' });
+      appointmentAppStore.setSelectedDoctor(doctor);
+      return doctor;
+    });
+    network.slots.mockResolvedValue(slots(['09:00 AM', true]));
+    appNavigator.push(<Step3FinalSelectionScreen clinicId={9} doctorId={7} />);
+    render(<NavigatorHost />);
+    fireEvent.click(await screen.findByRole('button', { name: '09:00 AM' }));
+    act(() => multiSelectStore.addSingleItem(new ServiceData({ id: '1', name: 'ECG' }), { isSingleSelect: false }));
+    await waitFor(() => expect(boxes.doctor).toHaveBeenCalled());
+    toastQueue.clear();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Book Appointment' })));
+    await waitFor(() => expect(toastQueue.map((entry) => entry.text)).toEqual([message]));
+    expect(appNavigator.stack).toHaveLength(2);
   });
 });
