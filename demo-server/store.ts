@@ -340,10 +340,12 @@ export interface ControlState {
   proModule: boolean;
   /** A pinned server clock (it stands still), or null for the real one. */
   clock: Date | null;
+  /** Whether the checkout pages may be shown in the app's frame (else they refuse any frame). */
+  checkoutFraming: boolean;
 }
 
 function seedControls(clock: Date | null = null): ControlState {
-  return { nextReply: null, delay: null, proModule: true, clock };
+  return { nextReply: null, delay: null, proModule: true, clock, checkoutFraming: true };
 }
 
 const OUTBOX_LIMIT = 50;

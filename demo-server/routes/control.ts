@@ -82,13 +82,19 @@ export function registerControlRoutes(control: Hono, { store, options }: RouteDe
     return c.json(serializeBaseResponse(all === true ? `Every reply waits ${ms} ms.` : `The next reply waits ${ms} ms.`, true));
   });
 
-  control.post('/pro-module', async (c) => {
-    const parsed = await jsonBody(c);
-    if (!parsed.ok) return refuse(c, 'rest_invalid_json', 'Invalid JSON body passed.');
-    const { enabled } = parsed.body;
-    if (typeof enabled !== 'boolean') return invalid(c, 'invalid_pro_module', 'enabled must be a boolean.');
+  // The switches: a boolean each, back to the seed's value on reset.
+  const switchRoute = (path: string, field: string, apply: (value: boolean) => string) => {
+    control.post(path, async (c) => {
+      const parsed = await jsonBody(c);
+      if (!parsed.ok) return refuse(c, 'rest_invalid_json', 'Invalid JSON body passed.');
+      const value = parsed.body[field];
+      if (typeof value !== 'boolean') return invalid(c, `invalid_${path.slice(1).replace(/-/g, '_')}`, `${field} must be a boolean.`);
+      return c.json(serializeBaseResponse(apply(value), true));
+    });
+  };
+  switchRoute('/pro-module', 'enabled', (enabled) => {
     store.controls.proModule = enabled;
-    return c.json(serializeBaseResponse(`The extended module is ${enabled ? 'on' : 'off'}.`, true));
+    return `The extended module is ${enabled ? 'on' : 'off'}.`;
   });
 
   // {"now": an ISO date-time} pins the clock there (it stands still), {"now": null} goes back to the
@@ -107,6 +113,11 @@ export function registerControlRoutes(control: Hono, { store, options }: RouteDe
     }
     store.pinClock(at);
     return c.json({ ...serializeBaseResponse(`The clock stands at ${at.toISOString()}.`, true), now: at.toISOString() });
+  });
+
+  switchRoute('/checkout-framing', 'allowed', (allowed) => {
+    store.controls.checkoutFraming = allowed;
+    return `The checkout pages ${allowed ? 'may' : 'refuse to'} be framed.`;
   });
 
   control.get('/mail', (c) => c.json({ data: store.outbox, total: store.outbox.length }));

@@ -1,6 +1,8 @@
 // The few web pages the server shows people rather than the app: the set-password form mailed
 // after a sign-up or reset, the checkout of bookings at a clinic that takes payment, and news
-// articles behind their share address. Plain HTML without scripts; everything echoed is escaped.
+// articles behind their share address. Plain HTML; everything echoed is escaped. The checkout pages
+// alone carry one small script, allowed by its hash: it tells the app that frames them their address.
+import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { RouteDeps } from '../http/env';
 import { dropKey, MIN_PASSWORD_LENGTH, userOfKey } from '../passwords';
@@ -18,12 +20,43 @@ input{width:100%;box-sizing:border-box;padding:10px;border:1px solid #ccd;border
 button{margin-top:20px;width:100%;padding:12px;border:0;border-radius:8px;background:#0a19d8;color:#fff;font-size:16px}
 .error{color:#d0150f}.ok{color:#23a359}table{width:100%;border-collapse:collapse}td{padding:6px 0}td:last-child{text-align:right}`;
 
-function page(c: Context, title: string, body: string, status: 200 | 400 = 200): Response {
+const BASE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'";
+
+/** What a checkout page adds: its script, and who may frame it. */
+interface CheckoutExtras {
+  script: string;
+  headers: Record<string, string>;
+}
+
+function page(c: Context, title: string, body: string, status: 200 | 400 = 200, checkout?: CheckoutExtras): Response {
+  const script = checkout ? `<script>${checkout.script}</script>` : '';
   return c.html(
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`,
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main>${script}</body></html>`,
     status,
-    { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'", 'cache-control': 'no-store' },
+    checkout?.headers ?? { 'content-security-policy': BASE_POLICY, 'cache-control': 'no-store' },
   );
+}
+
+/**
+ * The checkout pages' script: in a frame, it posts the page's address to the parent when the
+ * parent is one of the app's origins (where the browser names the parent's origin), or else once
+ * for each of them (the browser delivers it only to the one the parent has), and nothing else.
+ */
+function addressReportScript(origins: readonly string[]): string {
+  const targets = JSON.stringify(origins).replace(/</g, '\\u003c');
+  return `(function(){if(window.parent===window)return;var m={type:"tamblor-checkout-address",href:location.href},t=${targets},a=location.ancestorOrigins,p=a&&a.length?[a[0]]:t;p.forEach(function(o){if(t.indexOf(o)<0)return;try{window.parent.postMessage(m,o)}catch(e){}})})();`;
+}
+
+function checkoutExtras(origins: readonly string[], framing: boolean): CheckoutExtras {
+  const script = addressReportScript(origins);
+  const hash = createHash('sha256').update(script).digest('base64');
+  const ancestors = framing ? ["'self'", ...origins].join(' ') : "'none'";
+  const headers: Record<string, string> = {
+    'content-security-policy': `${BASE_POLICY}; script-src 'sha256-${hash}'; frame-ancestors ${ancestors}`,
+    'cache-control': 'no-store',
+  };
+  if (!framing) headers['x-frame-options'] = 'DENY';
+  return { script, headers };
 }
 
 function passwordForm(key: string, email: string, error = ''): string {
@@ -49,6 +82,8 @@ function amountOf(store: DemoStore, order: OrderRecord): string {
 }
 
 export function registerPageRoutes(app: Hono, { store, options }: RouteDeps): void {
+  const checkout = () => checkoutExtras(options.allowedOrigins, store.controls.checkoutFraming);
+
   app.get('/set-password', (c) => {
     const key = c.req.query('key') ?? '';
     const user = userOfKey(store, key, options.now());
@@ -74,7 +109,7 @@ export function registerPageRoutes(app: Hono, { store, options }: RouteDeps): vo
 
   app.get('/checkout/order-pay/:id/', (c) => {
     const order = orderOf(store, c, c.req.query('key'));
-    if (!order) return page(c, 'Checkout', '<h1>Order not found</h1><p class="error">This checkout link is not valid.</p>', 400);
+    if (!order) return page(c, 'Checkout', '<h1>Order not found</h1><p class="error">This checkout link is not valid.</p>', 400, checkout());
     if (order.status === 'paid') return c.redirect(`/checkout/order-received/${order.id}/?key=${order.key}`, 303);
     const appointment = store.appointment(order.appointmentId);
     const clinic = appointment ? store.clinic(appointment.clinicId) : undefined;
@@ -88,13 +123,15 @@ export function registerPageRoutes(app: Hono, { store, options }: RouteDeps): vo
 <p>Appointment on ${escapeHtml(appointment ? readableDate(appointment.date) : '')} at ${escapeHtml(appointment?.startTime.slice(0, 5) ?? '')}</p>
 <table>${lines}<tr><td><strong>Total</strong></td><td><strong>${escapeHtml(amountOf(store, order))}</strong></td></tr></table>
 <form method="post" action="/checkout/order-pay/${order.id}/"><input type="hidden" name="key" value="${escapeHtml(order.key)}"><button type="submit">Pay</button></form>`,
+      200,
+      checkout(),
     );
   });
 
   app.post('/checkout/order-pay/:id/', async (c) => {
     const form = await c.req.parseBody();
     const order = orderOf(store, c, typeof form.key === 'string' ? form.key : undefined);
-    if (!order) return page(c, 'Checkout', '<h1>Order not found</h1><p class="error">This checkout link is not valid.</p>', 400);
+    if (!order) return page(c, 'Checkout', '<h1>Order not found</h1><p class="error">This checkout link is not valid.</p>', 400, checkout());
     if (order.status === 'pending') {
       order.status = 'paid';
       const appointment = store.appointment(order.appointmentId);
@@ -105,7 +142,7 @@ export function registerPageRoutes(app: Hono, { store, options }: RouteDeps): vo
 
   app.get('/checkout/order-received/:id/', (c) => {
     const order = orderOf(store, c, c.req.query('key'));
-    if (!order) return page(c, 'Checkout', '<h1>Order not found</h1><p class="error">This checkout link is not valid.</p>', 400);
+    if (!order) return page(c, 'Checkout', '<h1>Order not found</h1><p class="error">This checkout link is not valid.</p>', 400, checkout());
     const done = order.status === 'paid';
     return page(
       c,
@@ -113,6 +150,8 @@ export function registerPageRoutes(app: Hono, { store, options }: RouteDeps): vo
       done
         ? `<h1>Thank you</h1><p class="ok">Order #${order.id} is paid (${escapeHtml(amountOf(store, order))}). Your appointment is booked.</p>`
         : `<h1>Payment pending</h1><p>Order #${order.id} is not paid yet.</p>`,
+      200,
+      checkout(),
     );
   });
 

@@ -65,8 +65,9 @@ export function serializeAppointment(appointment: AppointmentRecord, ctx: Serial
     description: appointment.description,
     created_at: appointment.createdAt,
     visit_label: appointment.services.map((line) => line.name).join(', '),
+    // "id" is the service's own id: an edit sends it back as the booking's visit type.
     visit_type: appointment.services.map((line) => ({
-      id: String(line.id),
+      id: String(line.serviceId),
       service_id: String(line.serviceId),
       service_name: line.name,
       charges: line.charges,

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { slotText } from '../seed/dates';
 import type { AppointmentJson, AppointmentPageJson } from '../serializers/appointment';
@@ -237,6 +238,30 @@ describe('booking', () => {
     expect(received).toContain('checkout/order-received');
     expect(await (await server.app.fetch(new Request(`${ORIGIN}${received}`))).text()).toContain('Thank you');
     expect(appointment?.status).toBe('1');
+  });
+
+  it('lets the app frame its checkout pages, whose one script (allowed by its hash) reports the address to the app origins only', async () => {
+    const { server, tokens } = await demoServer({ testControls: true });
+    const time = await freeSlot(server, tokens.patient, '2', '2025-03-06', '1');
+    const { body } = await upload<ConfirmAppointmentJson>(server, SAVE, tokens.patient, booking('2025-03-06', time, '1', '3', '2', [serviceOf(server, 1, '2')]));
+    const framed = await server.app.fetch(new Request(body.woocommerce_redirect ?? ''));
+    const policy = framed.headers.get('content-security-policy') ?? '';
+    const html = await framed.text();
+    const script = /<script>(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policy).toContain(`script-src 'sha256-${hash}'`);
+    expect(policy).toMatch(/frame-ancestors 'self' http:\/\/127\.0\.0\.1:5173 /);
+    expect(framed.headers.get('x-frame-options')).toBeNull();
+    expect(script).toContain('"tamblor-checkout-address"');
+    expect(script).toContain('"https://localhost"');
+    expect(script).not.toContain('"*"');
+
+    await server.app.fetch(new Request(`${ORIGIN}/__control/checkout-framing`, { method: 'POST', body: JSON.stringify({ allowed: false }) }));
+    const refused = await server.app.fetch(new Request(body.woocommerce_redirect ?? ''));
+    expect(refused.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(refused.headers.get('x-frame-options')).toBe('DENY');
+    // Other pages carry no script.
+    expect(await (await server.app.fetch(new Request(`${ORIGIN}/news/1`))).text()).not.toContain('<script');
   });
 
   it('takes no payment from staff booking at the paying clinic, nor for an edit', async () => {

@@ -15,6 +15,7 @@ describe('test controls', () => {
     ['POST', 'next-status'],
     ['POST', 'delay'],
     ['POST', 'pro-module'],
+    ['POST', 'checkout-framing'],
     ['GET', 'mail'],
     ['POST', 'news'],
     ['POST', 'clock'],

@@ -13,7 +13,15 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   return (
     <div className="nav-host">
       {stack.map((route, index) => (
-        <RoutePage key={route.key} navigator={navigator} route={route} isTop={index === stack.length - 1} isRoot={index === 0} />
+        <RoutePage
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          isTop={index === stack.length - 1}
+          isRoot={index === 0}
+          // The screen under a dialog route stays in sight.
+          inSight={index === stack.length - 1 || (index === stack.length - 2 && stack[index + 1].overlay)}
+        />
       ))}
     </div>
   );
@@ -24,9 +32,10 @@ interface RoutePageProps {
   route: RouteEntry;
   isTop: boolean;
   isRoot: boolean;
+  inSight: boolean;
 }
 
-function RoutePage({ navigator, route, isTop, isRoot }: RoutePageProps) {
+function RoutePage({ navigator, route, isTop, isRoot, inSight }: RoutePageProps) {
   const scope = useMemo(() => ({ route, navigator }), [route, navigator]);
   // The entrance plays once, when the route first shows; the root of a fresh stack plays its own.
   const [entering, setEntering] = useState(route.transition !== 'none');
@@ -36,8 +45,9 @@ function RoutePage({ navigator, route, isTop, isRoot }: RoutePageProps) {
     return () => clearTimeout(timer);
   }, [entering]);
   const classes = ['nav-route'];
-  if (!isTop) classes.push('nav-route-covered');
-  if (entering && isTop) classes.push(route.transition === 'fade' ? 'nav-enter-fade' : isRoot ? 'nav-enter-fade' : 'nav-enter-default');
+  if (route.overlay) classes.push('nav-route-overlay');
+  if (!inSight) classes.push('nav-route-covered');
+  if (entering && isTop) classes.push(route.transition === 'fade' || route.overlay || isRoot ? 'nav-enter-fade' : 'nav-enter-default');
   return (
     <div className={classes.join(' ')} inert={!isTop} aria-hidden={isTop ? undefined : true} data-route={route.name}>
       <RouteContext.Provider value={scope}>{route.element}</RouteContext.Provider>

@@ -89,3 +89,17 @@ describe('AppNavigator', () => {
     expect(exits).toBe(1);
   });
 });
+
+describe('a dialog route', () => {
+  it('keeps the screen below in sight but inert, and only that one', () => {
+    const navigator = new AppNavigator();
+    navigator.replaceAll(<p>Home</p>);
+    navigator.push(<p>Form</p>);
+    navigator.push(<p>Dialog</p>, { overlay: true });
+    const { container } = render(<NavigatorHost navigator={navigator} />);
+    const routes = [...container.querySelectorAll('.nav-route')];
+    expect(routes.map((route) => route.classList.contains('nav-route-covered'))).toEqual([true, false, false]);
+    expect(routes.map((route) => route.hasAttribute('inert'))).toEqual([true, true, false]);
+    expect(routes[2].classList.contains('nav-route-overlay')).toBe(true);
+  });
+});

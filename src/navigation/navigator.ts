@@ -8,6 +8,8 @@ export interface RouteOptions {
   /** A name that `popUntil` can find the route by. */
   name?: string;
   transition?: Transition;
+  /** Drawn over the screen below, which stays in sight but out of reach (a dialog that counts as a route). */
+  overlay?: boolean;
 }
 
 /** Asked on a back press while its route is on top; true means the press was handled. */
@@ -25,6 +27,7 @@ export class RouteEntry {
     readonly element: ReactElement,
     readonly name: string | undefined,
     readonly transition: Transition,
+    readonly overlay = false,
   ) {
     this.result = new Promise((resolve) => (this.resolve = resolve));
   }
@@ -72,7 +75,7 @@ export class AppNavigator {
   }
 
   push<T = unknown>(element: ReactElement, options: RouteOptions = {}): Promise<T | undefined> {
-    const entry = new RouteEntry(element, options.name, options.transition ?? 'default');
+    const entry = new RouteEntry(element, options.name, options.transition ?? 'default', options.overlay);
     this.stack = [...this.stack, entry];
     return entry.result as Promise<T | undefined>;
   }

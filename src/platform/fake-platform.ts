@@ -2,6 +2,7 @@
 import type { BackButtonService } from './back-button';
 import type { CloudOptions, CloudPlatform } from './cloud';
 import type { ConnectionKind, Connectivity } from './connectivity';
+import type { CheckoutView, CheckoutWindow } from './checkout-view';
 import type { CrashReport, CrashReporter } from './crash-reporter';
 import type { FilePicker, FilePickOptions } from './file-picker';
 import type { FileViewer } from './file-viewer';
@@ -206,6 +207,56 @@ export class FakeFilePicker implements FilePicker {
   }
 }
 
+/** A checkout page that tests drive: `navigate` reports an address, `userCloses` ends it. */
+export class FakeCheckoutWindow implements CheckoutWindow {
+  readonly closed: Promise<void>;
+  isClosed = false;
+  private resolveClosed!: () => void;
+
+  constructor(
+    readonly url: string,
+    private readonly onAddress: (url: string) => void,
+  ) {
+    this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
+  }
+
+  navigate(url: string): void {
+    if (!this.isClosed) this.onAddress(url);
+  }
+
+  close(): void {
+    this.isClosed = true;
+    this.resolveClosed();
+  }
+
+  userCloses(): void {
+    this.close();
+  }
+}
+
+/** The checkout in overlay mode (as on Android) unless `mode` says otherwise; it keeps every page it opened. */
+export class FakeCheckoutView implements CheckoutView {
+  mode: 'overlay' | 'frame' = 'overlay';
+  readonly opened: FakeCheckoutWindow[] = [];
+  readonly windows: FakeCheckoutWindow[] = [];
+
+  async openOverlay(url: string, onAddress: (url: string) => void): Promise<CheckoutWindow> {
+    const page = new FakeCheckoutWindow(url, onAddress);
+    this.opened.push(page);
+    return page;
+  }
+
+  watchFrame(): () => void {
+    return () => undefined;
+  }
+
+  openWindow(url: string): CheckoutWindow {
+    const page = new FakeCheckoutWindow(url, () => undefined);
+    this.windows.push(page);
+    return page;
+  }
+}
+
 /** Keeps the written files by name, as the real stores do. */
 export class FakeSignatureFileStore implements SignatureFileStore {
   readonly files = new Map<string, Uint8Array>();
@@ -295,6 +346,7 @@ export interface FakePlatform extends PlatformServices {
   launcher: FakeLauncher;
   imagePicker: FakeImagePicker;
   filePicker: FakeFilePicker;
+  checkoutView: FakeCheckoutView;
   signatureFiles: FakeSignatureFileStore;
   imageCache: FakeImageCache;
   fileViewer: FakeFileViewer;
@@ -320,6 +372,7 @@ export function installFakePlatform(
     launcher: new FakeLauncher(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    checkoutView: new FakeCheckoutView(),
     signatureFiles: new FakeSignatureFileStore(),
     imageCache: new FakeImageCache(),
     fileViewer: new FakeFileViewer(),

@@ -4,6 +4,7 @@ import { NativeConnectivity } from './connectivity-native';
 import { NativeCrashReporter } from './crash-reporter-native';
 import { NativeFileViewer } from './file-viewer-native';
 import { CacheStorageImageCache } from './image-cache-native';
+import { NativeCheckoutView } from './checkout-view-native';
 import { NativeFilePicker } from './file-picker-native';
 import { NativeImagePicker } from './image-picker-native';
 import { NativeLauncher } from './launcher-native';
@@ -34,6 +35,7 @@ export function createNativeServices(): PlatformServices {
     launcher: new NativeLauncher(),
     imagePicker: new NativeImagePicker(),
     filePicker: new NativeFilePicker(),
+    checkoutView: new NativeCheckoutView(),
     signatureFiles: new NativeSignatureFileStore(),
     imageCache: new CacheStorageImageCache(),
     fileViewer: new NativeFileViewer(),

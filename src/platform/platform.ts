@@ -1,6 +1,7 @@
 import type { BackButtonService } from './back-button';
 import type { CloudPlatform } from './cloud';
 import type { Connectivity } from './connectivity';
+import type { CheckoutView } from './checkout-view';
 import type { CrashReporter } from './crash-reporter';
 import type { FilePicker } from './file-picker';
 import type { FileViewer } from './file-viewer';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   launcher: Launcher;
   imagePicker: ImagePicker;
   filePicker: FilePicker;
+  checkoutView: CheckoutView;
   signatureFiles: SignatureFileStore;
   imageCache: ImageCache;
   fileViewer: FileViewer;
@@ -96,6 +98,9 @@ export const platform = {
   },
   get filePicker() {
     return services().filePicker;
+  },
+  get checkoutView() {
+    return services().checkoutView;
   },
   get signatureFiles() {
     return services().signatureFiles;

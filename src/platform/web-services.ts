@@ -4,6 +4,7 @@ import { WebConnectivity } from './connectivity-web';
 import { WebCrashReporter } from './crash-reporter-web';
 import { WebFileViewer } from './file-viewer-web';
 import { WebImageCache } from './image-cache-web';
+import { WebCheckoutView } from './checkout-view-web';
 import { WebFilePicker } from './file-picker-web';
 import { WebImagePicker } from './image-picker-web';
 import { WebLauncher } from './launcher-web';
@@ -35,6 +36,7 @@ export function createWebServices(): PlatformServices {
     launcher: new WebLauncher(),
     imagePicker: new WebImagePicker(),
     filePicker: new WebFilePicker(),
+    checkoutView: new WebCheckoutView(),
     signatureFiles: new WebSignatureFileStore(),
     imageCache: new WebImageCache(),
     fileViewer: new WebFileViewer(),

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clinic } from '../../model/clinic';
 import { ServiceData } from '../../model/service-data';
 import { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
@@ -9,7 +9,12 @@ import { installFakePlatform } from '../../platform/fake-platform';
 import { appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { USER_PRO_ENABLED } from '../../utils/preference-keys';
 import { appointmentWidgetNavigation, bookingEntry, clinicStepNext, stepCountWidget } from './appointment-functions';
-import { bookingScreens } from './booking-screens';
+import type { BookingRoute } from './booking-screens';
+
+// The screens' chunks are not loaded here: the routing is what is tested.
+vi.mock('./booking-screens', () => ({
+  bookingScreens: { element: (route: BookingRoute) => <p>{route.screen}</p>, prefetch: () => undefined },
+}));
 
 async function signedInAs(role: string, { pro = false, clinic = '4', id = 9 as number | null } = {}) {
   const fake = installFakePlatform();
@@ -98,8 +103,6 @@ describe('appointmentWidgetNavigation', () => {
       multiSelectStore.selectedService.length,
     ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, 0, 0]);
     expect(appNavigator.stack.map((route) => route.name)).toEqual([undefined, 'Step2DoctorSelectionScreen']);
-    // The road's screens load in the background; let them finish inside the test.
-    await bookingScreens.prefetch();
   });
 
   it('opens nothing and keeps the booking for a user of no known role', async () => {

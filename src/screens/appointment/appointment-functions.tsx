@@ -71,7 +71,7 @@ export function appointmentWidgetNavigation(options: { data?: UpcomingAppointmen
   if (!route) return;
   resetBookingInProgress();
   open(route);
-  void bookingScreens.prefetch();
+  bookingScreens.prefetch();
 }
 
 /** The clinic step's forward button: the doctor step for a patient, the form for a doctor. */

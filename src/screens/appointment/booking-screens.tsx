@@ -1,4 +1,6 @@
+import type { UserModel } from '../../model/user-model';
 import { lazyScreenWith } from '../../navigation/lazy-screen';
+import { appNavigator } from '../../navigation/navigator';
 import type { Step1ClinicSelectionScreenProps } from './step1-clinic-selection-screen';
 import type { Step2DoctorSelectionScreenProps } from './step2-doctor-selection-screen';
 import type { Step3FinalSelectionScreenProps } from './step3-final-selection-screen';
@@ -16,8 +18,11 @@ const step3 = lazyScreenWith(() => import('./step3-final-selection-screen').then
 
 export const bookingScreens = {
   /** Loads the road's screens in the background, so that a lost connection cannot stop it halfway. */
-  prefetch(): Promise<unknown> {
-    return Promise.all([step1.prefetch(), step2.prefetch(), step3.prefetch()]);
+  prefetch(): void {
+    void step1.prefetch();
+    void step2.prefetch();
+    void step3.prefetch();
+    bookingDialogs.prefetch();
   },
 
   element(route: BookingRoute) {
@@ -29,5 +34,29 @@ export const bookingScreens = {
       case 'Step3FinalSelectionScreen':
         return step3.open(route.props);
     }
+  },
+};
+
+const patientSearch = lazyScreenWith(() => import('./patient-search-screen').then((m) => m.PatientSearchScreen));
+const serviceSelection = lazyScreenWith(() => import('../../components/pickers/multi-select-widget').then((m) => m.MultiSelectWidget));
+const confirmation = lazyScreenWith(() => import('./confirm-appointment-screen').then((m) => m.ConfirmAppointmentScreen));
+
+/** What the final form opens: the patient and service pickers and the confirmation. */
+export const bookingDialogs = {
+  /** The chosen patient, or none. */
+  pickPatient(patient: UserModel | undefined): Promise<UserModel | undefined> {
+    return appNavigator.push<UserModel>(patientSearch.open({ patient }), { name: 'PatientSearchScreen' });
+  },
+  /** Leaves the choice in the service store. */
+  pickServices(clinicId: number | undefined, selectedServicesId: readonly string[]): Promise<unknown> {
+    return appNavigator.push(serviceSelection.open({ clinicId, selectedServicesId }), { name: 'MultiSelectWidget', transition: 'fade' });
+  },
+  /** The confirmation, a dialog over the form that counts as a route. */
+  confirm(editedAppointmentId: number | undefined): Promise<unknown> {
+    return appNavigator.push(confirmation.open({ editedAppointmentId }), { name: 'ConfirmAppointmentScreen', overlay: true });
+  },
+  prefetch(): void {
+    void patientSearch.prefetch();
+    void confirmation.prefetch();
   },
 };

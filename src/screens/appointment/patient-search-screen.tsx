@@ -74,14 +74,18 @@ export const PatientSearchScreen = observer(function PatientSearchScreen({ patie
         rowKey={(row, index) => row.iD ?? `row-${index}`}
         renderRow={(row) => {
           const name = textOrEmpty(row.displayName);
+          const nameId = `${group}-${idOf(row)}`;
           return (
             <label className="patient-row">
               {isEmptyText(row.profileImage) ? <InitialAvatar name={name} fallback="P" size={30} fontSize={14} /> : <ImageBorder src={row.profileImage} height={30} alt={name} />}
-              <span className="kit-text-primary patient-row__name">{capitalizeEachWord(name)}</span>
+              <span id={nameId} className="kit-text-primary patient-row__name">
+                {capitalizeEachWord(name)}
+              </span>
               <input
                 type="radio"
                 className="patient-row__radio"
                 name={group}
+                aria-labelledby={nameId}
                 checked={chosen !== undefined && idOf(chosen) === idOf(row)}
                 onChange={() => {
                   looking.current = false;

@@ -1,17 +1,37 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { chevronDownOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { PriceWidget } from '../../components/display/price-widget';
+import { RoleWidget } from '../../components/display/role-widget';
+import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { AppButton } from '../../components/kit/app-button';
+import { AppRefresher } from '../../components/kit/app-refresher';
 import { AppScaffoldBar } from '../../components/kit/app-scaffold';
+import { AppTextField } from '../../components/kit/app-text-field';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
+import { ServiceData } from '../../model/service-data';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
+import type { UserModel } from '../../model/user-model';
+import { toast } from '../../navigation/toast';
 import { platform } from '../../platform/platform';
+import { appointmentAppStore, multiSelectStore } from '../../store/stores';
+import { getFormattedDate } from '../../utils/date-helpers';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isDoctor, isProEnabled, isReceptionist } from '../../utils/role-helpers';
+import { getApostropheString } from '../../utils/string-extensions';
 import { SelectedClinicComponent } from '../patient/components/selected-clinic-widget';
 import { SelectedDoctorWidget } from '../patient/components/selected-doctor-widget';
-import { stepCountWidget } from './appointment-functions';
+import { stepCountWidget, userClinicNumber } from './appointment-functions';
+import { AppointmentDateComponent } from './appointment-date-component';
+import { AppointmentSlots, readDay } from './appointment-slots';
+import { descriptionToSend, servicePriceText, totalPriceText, type BookingFormValues } from './booking-form';
+import { bookingDialogs } from './booking-screens';
+import { FileUploadComponent } from './file-upload-component';
+import '../../components/kit/kit-text.css';
 import './step3-final-selection-screen.css';
 
 export interface Step3FinalSelectionScreenProps {
@@ -23,26 +43,173 @@ export interface Step3FinalSelectionScreenProps {
   data?: UpcomingAppointmentModel;
 }
 
-/** The last screen of every booking road and the edit form of an appointment. */
+const idOf = (text: string | null | undefined) => digitsToInt(textOrEmpty(text));
+const servicesText = (count: number) => (count === 0 ? locale.lblSelectServices : `${count} ${locale.lblServicesSelected}`);
+
+/** Puts an edited appointment into the booking: patient, time, services, description and its stored reports. */
+function loadAppointment(data: UpcomingAppointmentModel, setText: (field: keyof BookingFormValues, text: string) => void): void {
+  const patientName = textOrEmpty(data.patientName);
+  appointmentAppStore.setSelectedPatient(patientName);
+  appointmentAppStore.setSelectedPatientId(idOf(data.patientId));
+  appointmentAppStore.setSelectedTime(data.getAppointmentTime);
+  if (patientName !== '') setText('patient', patientName);
+  const visits = data.visitType ?? [];
+  for (const visit of visits) {
+    multiSelectStore.addSingleItem(
+      new ServiceData({ id: visit.id, clinicServiceId: visit.serviceId, name: visit.serviceName, charges: visit.charges }),
+      { isSingleSelect: false },
+    );
+  }
+  if (visits.length > 0) setText('services', servicesText(visits.length));
+  setText('description', textOrEmpty(data.description));
+  const reports = data.appointmentReport ?? [];
+  if (reports.length > 0) {
+    appointmentAppStore.addReportListString(reports);
+    // Stored on the server already: shown by their address, never sent again.
+    appointmentAppStore.addReportData(reports.map((report) => ({ name: String(report.url ?? ''), path: '', size: 220 })));
+  }
+}
+
+/**
+ * The last screen of every booking road and the edit form of an appointment: the clinic and
+ * doctor, the patient (staff), the services, the day and its slots, a description and report
+ * files. Book checks the fields, wants the doctor (and with the extended module the clinic) known,
+ * and opens the confirmation, which saves the booking.
+ */
 export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionScreen({ clinicId, doctorId, data }: Step3FinalSelectionScreenProps) {
+  const isEdit = data !== undefined;
+  const { control, handleSubmit, setValue, getValues, formState } = useForm<BookingFormValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { patient: '', services: '', date: '', slot: '', description: '' },
+  });
+  const setText = (field: keyof BookingFormValues, text: string) => setValue(field, text, { shouldValidate: false });
+  const [chosenPatient, setChosenPatient] = useState<UserModel | undefined>(undefined);
+  const [, setRefreshed] = useState(0);
+  const [initialDate] = useState(() => (data ? (readDay(textOrEmpty(data.startDate)) ?? readDay(textOrEmpty(data.appointmentStartDate)) ?? new Date()) : new Date()));
+
+  const init = useEffectEvent(() => {
+    multiSelectStore.clearList();
+    if (data) loadAppointment(data, setText);
+  });
   useEffect(() => {
+    init();
     void platform.statusBar.setStyle(defaultSystemUiOverlayStyle()).catch(() => undefined);
   }, []);
 
+  const pickPatient = async () => {
+    const patient = await bookingDialogs.pickPatient(chosenPatient);
+    if (!patient) return;
+    setChosenPatient(patient);
+    appointmentAppStore.setSelectedPatientId(patient.iD ?? 0);
+    appointmentAppStore.setSelectedPatient(patient.displayName);
+    setValue('patient', textOrEmpty(patient.displayName), { shouldValidate: formState.isSubmitted });
+  };
+
+  const selectServices = async () => {
+    if (isEdit) {
+      toast(locale.lblEditHolidayRestriction);
+      return;
+    }
+    const clinic = isReceptionist() ? userClinicNumber() : appointmentAppStore.mClinicSelected ? idOf(appointmentAppStore.mClinicSelected.id) : undefined;
+    const chosenIds = multiSelectStore.selectedService.map((service) => textOrEmpty(service.clinicServiceId));
+    await bookingDialogs.pickServices(clinic, chosenIds);
+    setValue('services', servicesText(multiSelectStore.selectedService.length), { shouldValidate: formState.isSubmitted });
+  };
+
+  const book = () => {
+    appointmentAppStore.setDescription(descriptionToSend(getValues('description'), data));
+    void handleSubmit(() => {
+      if (!appointmentAppStore.mDoctorSelected) {
+        toast(locale.lblSelectOneDoctor);
+        return;
+      }
+      if (isProEnabled() && !appointmentAppStore.mClinicSelected) {
+        toast(locale.lblSelectOneClinic);
+        return;
+      }
+      void bookingDialogs.confirm(isEdit ? idOf(data.id) : undefined);
+    })();
+  };
+
   const steps = isDoctor() || isReceptionist() ? 2 : 3;
-  const boxDoctorId = data ? digitsToInt(textOrEmpty(data.doctorId)) : (doctorId ?? 0);
+  const boxDoctorId = data ? idOf(data.doctorId) : (doctorId ?? 0);
+  const services = multiSelectStore.selectedService.slice();
   return (
     <IonPage className="final-form">
       <AppScaffoldBar title={locale.lblConfirmAppointment} />
       <IonContent className="final-form__content">
-        <div className="final-form__body">
+        <AppRefresher onRefresh={() => setRefreshed((count) => count + 1)} />
+        <form className="final-form__body" noValidate onSubmit={(event) => event.preventDefault()}>
           {stepCountWidget(steps, locale.lblSelectDateTime, 1, steps)}
           <div className="final-form__boxes">
             {isProEnabled() ? <SelectedClinicComponent clinicId={clinicId} /> : null}
             <SelectedDoctorWidget clinicId={clinicId} doctorId={boxDoctorId} />
           </div>
-        </div>
+          <RoleWidget showPatient={false} showDoctor showReceptionist>
+            <AppTextField
+              control={control}
+              name="patient"
+              kind="name"
+              label={locale.lblPatientName}
+              requiredMessage={locale.lblPatientNameIsRequired}
+              trailingIcon={personOutline}
+              readOnly
+              onClick={() => void pickPatient()}
+            />
+            {/* The "Add New Patient" link comes with the patient form of the receptionist's workspace. */}
+          </RoleWidget>
+          <div className={services.length > 0 ? 'final-form__services final-form__services--chosen' : 'final-form__services'}>
+            <AppTextField
+              control={control}
+              name="services"
+              kind="other"
+              label={locale.lblSelectServices}
+              required={false}
+              validate={() => (multiSelectStore.selectedService.length === 0 ? locale.lblSelectServices : undefined)}
+              trailingIcon={chevronDownOutline}
+              readOnly
+              onClick={() => void selectServices()}
+            />
+            {services.length > 0 ? (
+              <div className="final-form__prices">
+                <div className="final-form__price-row final-form__price-head">
+                  <span>{getApostropheString(locale.lblService)}</span>
+                  <span>{getApostropheString(locale.lblCharges)}</span>
+                </div>
+                <hr />
+                {services.map((service, index) => (
+                  <div key={`${service.id}-${index}`} className="final-form__price-row">
+                    <span className="kit-text-primary final-form__service-name">{textOrEmpty(service.name)}</span>
+                    <PriceWidget price={servicePriceText(service)} size={14} />
+                  </div>
+                ))}
+                <hr />
+                <div className="final-form__price-row final-form__price-total">
+                  <span>{locale.lblTotal}</span>
+                  <PriceWidget price={totalPriceText(services)} size={14} />
+                </div>
+              </div>
+            ) : null}
+            {/* The "Add New Service" link comes with the service form of the doctor's workspace. */}
+          </div>
+          <AppointmentDateComponent control={control} initialDate={initialDate} setText={(text) => setText('date', text)} />
+          <AppointmentSlots
+            control={control}
+            setText={(text) => setText('slot', text)}
+            date={data ? textOrEmpty(data.startDate) || textOrEmpty(data.appointmentStartDate) : getFormattedDate(initialDate, 'yyyy-MM-dd')}
+            clinicId={data ? textOrEmpty(data.clinicId) : String(clinicId)}
+            doctorId={data ? textOrEmpty(data.doctorId) : String(doctorId ?? 0)}
+            appointmentTime={data ? data.getAppointmentTime : ''}
+          />
+          <AppTextField control={control} name="description" kind="multiline" label={locale.lblDescription} required={false} rows={5} />
+          <FileUploadComponent />
+        </form>
+        <LoaderOverlay />
       </IonContent>
+      <IonFooter className="final-form__footer ion-no-border">
+        <AppButton onClick={book}>{locale.lblBookAppointment}</AppButton>
+      </IonFooter>
     </IonPage>
   );
 });
