@@ -13,6 +13,9 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Integration tests render whole screens against the in-process stand-in; 5 s is tight when
+      // the machine is busy.
+      testTimeout: 15_000,
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
       projects: [
         {

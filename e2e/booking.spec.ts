@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO, SERVER, expect, openSignIn, signIn, test, type Role } from './fixtures';
 
 // The booking road from the appointment lists' add buttons, against the stand-in.
@@ -105,20 +105,26 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** The browser's connection goes down or up, and the app has seen it before the test goes on. */
+async function setOnline(page: Page, context: BrowserContext, online: boolean): Promise<void> {
+  await context.setOffline(!online);
+  await expect(page.locator('html')).toHaveAttribute('data-connectivity', online ? 'online' : 'offline');
+}
+
 test('offline: the clinic step is empty, the doctor step fails with the no-internet text, and both recover when pulled once online', async ({ page, context }) => {
   await signedIn(page, 'patient');
   await startBooking(page, 'patient');
   await expect(rowOf(page, /Tamblor Central Clinic/)).toBeAttached();
-  await context.setOffline(true);
+  await setOnline(page, context, false);
   await pullDown(page);
   await expect(top(page).getByText('All Clinics are Closed')).toBeVisible();
-  await context.setOffline(false);
+  await setOnline(page, context, true);
   await pullDown(page);
   await rowOf(page, /Tamblor Central Clinic/).click({ force: true });
-  await context.setOffline(true);
+  await setOnline(page, context, false);
   await forward(page).click();
   await expect(top(page).getByText('Your internet is not working')).toBeVisible();
-  await context.setOffline(false);
+  await setOnline(page, context, true);
   await pullDown(page);
   await expect(rowOf(page, /Amelia Hart/)).toBeAttached();
 });

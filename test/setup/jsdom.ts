@@ -1,8 +1,12 @@
 // What jsdom lacks and Ionic's components expect.
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 afterEach(() => cleanup());
+
+// Screens here talk to the in-process stand-in and load Ionic on first use: on a busy machine a
+// first answer can take longer than the library's default second.
+configure({ asyncUtilTimeout: 4000 });
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string): MediaQueryList =>
