@@ -4,13 +4,8 @@ import { LoaderOverlay } from '../feedback/app-loader';
 import { AppScaffoldBar } from './app-scaffold';
 import './workspace-page.css';
 
-export interface BarAction {
-  icon: string;
-  label: string;
-  onClick: () => void;
-}
-
-export interface FloatingAction {
+/** A button of the page shown as an icon, named for assistive technology. */
+export interface PageAction {
   icon: string;
   label: string;
   onClick: () => void;
@@ -19,18 +14,14 @@ export interface FloatingAction {
 export interface WorkspacePageProps {
   title: string;
   /** White icon buttons at the end of the app bar (a form's delete). */
-  actions?: readonly BarAction[];
+  actions?: readonly PageAction[];
   /** Fixed under the app bar, above the scrolling content (a list's search field). */
   belowBar?: ReactNode;
   /** The round button over the content's lower end corner (add, save). */
-  floatingAction?: FloatingAction;
+  floatingAction?: PageAction;
   /** Placed first in the scrolling content, where pull-to-refresh must sit. */
   refresher?: ReactNode;
-  /** Placed last in the scrolling content (the next page's loader). */
-  afterContent?: ReactNode;
   children?: ReactNode;
-  /** Whether the content scrolls (false for a body that scrolls by itself). */
-  scrollY?: boolean;
 }
 
 /**
@@ -38,7 +29,7 @@ export interface WorkspacePageProps {
  * title and its actions, the content, the round action button, and the busy indicator centred over
  * everything while the app's loading flag is set.
  */
-export function WorkspacePage({ title, actions = [], belowBar, floatingAction, refresher, afterContent, children, scrollY = true }: WorkspacePageProps) {
+export function WorkspacePage({ title, actions = [], belowBar, floatingAction, refresher, children }: WorkspacePageProps) {
   return (
     <IonPage className="workspace-page">
       <AppScaffoldBar
@@ -55,10 +46,9 @@ export function WorkspacePage({ title, actions = [], belowBar, floatingAction, r
       >
         {belowBar ? <div className="workspace-page__below-bar">{belowBar}</div> : null}
       </AppScaffoldBar>
-      <IonContent className="workspace-page__content" scrollY={scrollY}>
+      <IonContent className="workspace-page__content">
         {refresher}
         {children}
-        {afterContent}
       </IonContent>
       {floatingAction ? (
         <IonFab vertical="bottom" horizontal="end" slot="fixed" className="workspace-page__fab">
