@@ -1,11 +1,13 @@
-import { DEMO, apiGet, expect, field, openSignIn, pinClock, signIn, test, tokenOf, type Role } from './fixtures';
+import { DEMO, SERVER, apiGet, expect, field, openSignIn, pinClock, signIn, test, tokenOf, type Role } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The doctor workspace against the stand-in, both clocks pinned to Wednesday 2025-03-05 10:00 UTC.
 test.use({ timezoneId: 'UTC' });
 
-async function signedIn(page: Page, request: Parameters<typeof pinClock>[1], role: Role) {
+async function signedIn(page: Page, request: Parameters<typeof pinClock>[1], role: Role, { pro = true } = {}) {
   await pinClock(page, request);
+  // After the clock: pinning it puts the test controls back to the seed's.
+  if (!pro) expect((await request.post(`${SERVER}/__control/pro-module`, { data: { enabled: false } })).ok()).toBe(true);
   await openSignIn(page);
   await signIn(page, DEMO[role]);
 }
@@ -375,6 +377,16 @@ test.describe('services', () => {
       ['4', '40', '30'],
       ['6', '60', '60'],
     ]);
+  });
+
+  test('the booking form offers a doctor a new service while none is chosen', async ({ page, request }) => {
+    await signedIn(page, request, 'doctor', { pro: false });
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    await page.getByRole('button', { name: 'Add New Appointment' }).click();
+    await page.getByRole('button', { name: 'Add New Service' }).filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: 'Add New Service' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: 'Confirm Appointment' }).filter({ visible: true })).toBeVisible();
   });
 
   test('a new service refuses a save without its category, name, clinic, charge and duration', async ({ page, request }) => {

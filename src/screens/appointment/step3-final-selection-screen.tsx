@@ -16,6 +16,7 @@ import { digitsToInt } from '../../model/json';
 import { ServiceData } from '../../model/service-data';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
 import type { UserModel } from '../../model/user-model';
+import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { platform } from '../../platform/platform';
 import { appointmentAppStore, multiSelectStore } from '../../store/stores';
@@ -23,6 +24,7 @@ import { getFormattedDate } from '../../utils/date-helpers';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isDoctor, isProEnabled, isReceptionist } from '../../utils/role-helpers';
 import { getApostropheString } from '../../utils/string-extensions';
+import { addServiceScreen } from '../doctor/doctor-screens';
 import { SelectedClinicComponent } from '../patient/components/selected-clinic-widget';
 import { SelectedDoctorWidget } from '../patient/components/selected-doctor-widget';
 import { stepCountWidget, userClinicNumber } from './appointment-functions';
@@ -191,7 +193,14 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
                 </div>
               </div>
             ) : null}
-            {/* The "Add New Service" link comes with the service form of the doctor's workspace. */}
+            {services.length === 0 ? (
+              <RoleWidget showPatient={false} showDoctor showReceptionist>
+                {/* Its result is not needed: the service list asks the server again when opened. */}
+                <button type="button" className="final-form__link" onClick={() => void appNavigator.push(addServiceScreen.open({}))}>
+                  {locale.lblAddService}
+                </button>
+              </RoleWidget>
+            ) : null}
           </div>
           <AppointmentDateComponent control={control} initialDate={initialDate} setText={(text) => setText('date', text)} />
           <AppointmentSlots
