@@ -88,4 +88,35 @@ test.describe('the receptionist workspace', () => {
     await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
   });
+
+  test('adds a patient and edits the patient; the patient list shows each change', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.receptionist);
+    await page.getByRole('tab', { name: 'Patients' }).click();
+    await page.getByRole('button', { name: 'Add New Patient' }).click();
+    await expect(page.getByRole('heading', { name: 'Add New Patient' })).toBeVisible();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('First name is required')).toBeVisible();
+    await field(page, 'First Name').fill('Ola');
+    await field(page, 'Last Name').fill('Berg');
+    await field(page, 'Email').fill('ola.berg@tamblor.test');
+    await field(page, 'Contact Number').fill('5550109876');
+    await expect(page.getByText('First name is required')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Female' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('New patient Added Successfully')).toBeVisible();
+
+    await page.getByPlaceholder('Search Patient').fill('Ola');
+    await expect(page.getByRole('heading', { name: 'Ola Berg' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ola Berg', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Patient Detail' })).toBeVisible();
+    await expect(field(page, 'Email')).toHaveValue('ola.berg@tamblor.test');
+    await expect(page.getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');
+    await field(page, 'Last Name').fill('Berg-Lind');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Patient Detail Updated Successfully')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ola Berg-lind' })).toBeVisible();
+  });
 });
