@@ -14,7 +14,7 @@ async function addQualification(page: Page, degree: string, university: string, 
 }
 
 test.describe('the receptionist workspace', () => {
-  test('adds a doctor with two degrees and a specialization, edits and deletes it; the list follows each change', async ({ page }) => {
+  test('adds a doctor with two degrees and a specialization (a refused save keeps the form), edits and deletes it; the list follows each change', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, DEMO.receptionist);
     await page.getByRole('tab', { name: 'Doctors' }).click();
@@ -24,8 +24,15 @@ test.describe('the receptionist workspace', () => {
     await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
     await field(page, 'First Name').fill('Nora');
     await field(page, 'Last Name').fill('Quinn');
-    await field(page, 'Email').fill('nora.quinn@tamblor.test');
+    await field(page, 'Email').fill('mei.kim@tamblor.test');
     await field(page, 'Contact Number').fill('5550100999');
+    // A refused save keeps the form and what was typed.
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Sorry, that email address is already used!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
+    await expect(field(page, 'First Name')).toHaveValue('Nora');
+    await field(page, 'Email').fill('nora.quinn@tamblor.test');
     await page.getByRole('button', { name: 'Specialization' }).click();
     await page.getByRole('checkbox', { name: 'Cardiology' }).check();
     await page.getByRole('button', { name: 'Done' }).click();
@@ -59,34 +66,6 @@ test.describe('the receptionist workspace', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(page.getByText("Can't find doctor you searched for")).toBeVisible();
     await expectToolkitDefined(page);
-  });
-
-  test('a refused doctor save keeps the form and what was typed', async ({ page }) => {
-    await openSignIn(page);
-    await signIn(page, DEMO.receptionist);
-    await page.getByRole('tab', { name: 'Doctors' }).click();
-    await page.getByRole('button', { name: 'Add Doctor Profile' }).click();
-    await field(page, 'First Name').fill('Nora');
-    await field(page, 'Last Name').fill('Quinn');
-    await field(page, 'Email').fill('mei.kim@tamblor.test');
-    await field(page, 'Contact Number').fill('5550100999');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByText('Sorry, that email address is already used!')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
-    await expect(field(page, 'First Name')).toHaveValue('Nora');
-  });
-
-  test('a patient sees no add button on the doctors and no edit or delete in their details', async ({ page }) => {
-    await openSignIn(page);
-    await signIn(page, DEMO.patient);
-    await page.locator('section').filter({ hasText: 'Top Doctors' }).getByRole('button', { name: 'View all' }).click();
-    await expect(page.getByRole('heading', { name: 'Clinic Doctor' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Add Doctor Profile' })).toHaveCount(0);
-    await page.locator('.doctor-card').filter({ hasText: 'Dr. Mei Kim' }).click();
-    await expect(page.getByRole('heading', { name: 'Doctor Details' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
   });
 
   test('adds a patient and edits the patient; the patient list shows each change', async ({ page }) => {

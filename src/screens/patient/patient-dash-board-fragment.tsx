@@ -7,6 +7,7 @@ import { InternetConnectivityWidget } from '../../components/feedback/internet-c
 import { NoDataFoundWidget } from '../../components/feedback/no-data-found-widget';
 import { settleLoading, usePendingRequest } from '../../components/feedback/use-pending-request';
 import { AppRefresher } from '../../components/kit/app-refresher';
+import { TappableCard } from '../../components/kit/tappable-card';
 import { PatientDashboardShimmerScreen } from '../../components/shimmer/patient-dashboard-shimmer-screen';
 import { locale } from '../../locale/locale';
 import type { DashboardModel } from '../../model/dashboard-model';
@@ -17,6 +18,7 @@ import type { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
 import { cachedDashboardModel, getUserDashBoardAPI } from '../../network/dashboard-repository';
 import { appStore, patientStore } from '../../store/stores';
+import { textOrEmpty } from '../../utils/empty-text';
 import { AppointmentDashboardComponent } from '../appointment/appointment-dashboard-component';
 import { DoctorListComponent } from '../receptionist/components/doctor-list-component';
 import { doctorListScreen, openDoctorDetail } from '../receptionist/receptionist-screens';
@@ -78,9 +80,9 @@ const TopDoctorsSection = observer(function TopDoctorsSection({ doctors }: { doc
       {doctors.length > 0 ? (
         <div className="dashboard-section__wrap dashboard-section__wrap--doctors">
           {doctors.slice(0, 2).map((doctor, index) => (
-            <div key={doctor.iD ?? `doctor-${index}`} className="dashboard-section__doctor" onClick={() => void openDoctorDetail(doctor)}>
+            <TappableCard key={doctor.iD ?? `doctor-${index}`} className="dashboard-section__doctor" label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => void openDoctorDetail(doctor)}>
               <DoctorListComponent doctor={doctor} isSelected={false} />
-            </div>
+            </TappableCard>
           ))}
         </div>
       ) : null}
