@@ -6,9 +6,9 @@ async function addQualification(page: Page, degree: string, university: string, 
   const form = page.locator('.qualification-form');
   await form.getByLabel('Degree', { exact: true }).fill(degree);
   await form.getByLabel('University', { exact: true }).fill(university);
-  await form.getByLabel('Year', { exact: true }).click();
+  await form.getByRole('textbox', { name: 'Year', exact: true }).click();
   await page.locator('.year-list').getByRole('button', { name: year, exact: true }).click();
-  await expect(form.getByLabel('Year', { exact: true })).toHaveValue(year);
+  await expect(form.getByRole('textbox', { name: 'Year', exact: true })).toHaveValue(year);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);
 }
