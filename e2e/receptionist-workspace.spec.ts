@@ -98,4 +98,39 @@ test.describe('the receptionist workspace', () => {
     await expect(page.getByText('Patient Detail Updated Successfully')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Ola Berg-lind' })).toBeVisible();
   });
+
+  test('the booking form offers "Add New Patient" while no patient is chosen; the form opened from it registers one, and the chosen services stay', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.receptionist);
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    await page.getByRole('button', { name: 'Add New Appointment' }).click();
+    const top = page.locator('.nav-route:not(.nav-route-covered):not([inert])');
+    await top.getByRole('checkbox', { name: /Amelia Hart/ }).click({ force: true });
+    await top.getByRole('button', { name: 'Next' }).click();
+    await expect(top.getByLabel('Patient Name')).toHaveValue('');
+    await top.getByLabel('Select Services').click();
+    await top.getByRole('checkbox', { name: 'General Consultation' }).check();
+    await top.getByRole('button', { name: 'Done' }).click();
+    await expect(top.locator('.final-form__service-name')).toHaveText(['General Consultation']);
+
+    await top.getByRole('button', { name: 'Add New Patient' }).click();
+    await expect(page.getByRole('heading', { name: 'Add New Patient' })).toBeVisible();
+    await field(page, 'First Name').fill('Ivo');
+    await field(page, 'Last Name').fill('Lund');
+    await field(page, 'Email').fill('ivo.lund@tamblor.test');
+    await field(page, 'Contact Number').fill('5550104321');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('New patient Added Successfully')).toBeVisible();
+    // The chosen service stays chosen.
+    await expect(top.locator('.final-form__service-name')).toHaveText(['General Consultation']);
+
+    // Back on the booking form, the new patient is chosen in the picker like any other.
+    await top.getByLabel('Patient Name').click();
+    await top.getByRole('searchbox', { name: 'Search Patient' }).fill('Ivo');
+    await top.getByRole('radio', { name: /Ivo Lund/ }).check();
+    await top.getByRole('button', { name: 'Done' }).click();
+    await expect(top.getByLabel('Patient Name')).toHaveValue('Ivo Lund');
+    await expect(top.getByRole('button', { name: 'Add New Patient' })).toHaveCount(0);
+  });
 });
