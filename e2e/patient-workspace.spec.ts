@@ -32,7 +32,12 @@ test.describe('the patient workspace', () => {
 
     await openSignIn(page);
     await signIn(page, DEMO.patient);
-    await page.getByRole('tab', { name: 'Feeds & Articles' }).click();
+    // The dashboard's news lead to the feed tab.
+    const news = page.locator('section').filter({ has: page.getByText('Experts Health Tips and Advice') });
+    await expect(news.locator('article')).toHaveCount(3);
+    await news.getByRole('button', { name: 'View all' }).click();
+    await expect(page.getByRole('tab', { name: 'Feeds & Articles' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('article')).toHaveCount(9);
     const card = page.locator('article').filter({ hasText: 'Read this now' });
     await expect(card.getByText('Harmless excerpt')).toBeVisible();
     await card.getByRole('button', { name: 'Share Read this now' }).click();
@@ -110,16 +115,14 @@ test.describe('the patient workspace', () => {
     await expect(page.getByRole('heading', { name: 'Doctor Details' })).toBeVisible();
     await expect(page.getByText('Available for this Weekdays:')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
-  });
+    await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
 
-  test('the news on the dashboard lead to the feed tab', async ({ page }) => {
-    await openSignIn(page);
-    await signIn(page, DEMO.patient);
-    const news = page.locator('section').filter({ has: page.getByText('Experts Health Tips and Advice') });
-    await expect(news.locator('article')).toHaveCount(3);
-    await news.getByRole('button', { name: 'View all' }).click();
-    await expect(page.getByRole('tab', { name: 'Feeds & Articles' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('article')).toHaveCount(8);
+    // All doctors, from the dashboard: a patient may not add one.
+    for (let i = 0; i < 3; i++) await page.goBack();
+    await page.locator('section').filter({ hasText: 'Top Doctors' }).getByRole('button', { name: 'View all' }).click();
+    await expect(page.getByRole('heading', { name: 'Clinic Doctor' })).toBeVisible();
+    await expect(page.locator('.doctor-card').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Doctor Profile' })).toHaveCount(0);
   });
 
   test('after a checked-out visit the patient reviews the demo doctor, changes the review and deletes it', async ({ page }) => {

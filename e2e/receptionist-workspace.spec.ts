@@ -6,15 +6,15 @@ async function addQualification(page: Page, degree: string, university: string, 
   const form = page.locator('.qualification-form');
   await form.getByLabel('Degree', { exact: true }).fill(degree);
   await form.getByLabel('University', { exact: true }).fill(university);
-  await form.getByLabel('Year', { exact: true }).click();
+  await form.getByRole('textbox', { name: 'Year', exact: true }).click();
   await page.locator('.year-list').getByRole('button', { name: year, exact: true }).click();
-  await expect(form.getByLabel('Year', { exact: true })).toHaveValue(year);
+  await expect(form.getByRole('textbox', { name: 'Year', exact: true })).toHaveValue(year);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);
 }
 
 test.describe('the receptionist workspace', () => {
-  test('adds a doctor with two degrees and a specialization, edits and deletes it; the list follows each change', async ({ page }) => {
+  test('adds a doctor with two degrees and a specialization (a refused save keeps the form), edits and deletes it; the list follows each change', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, DEMO.receptionist);
     await page.getByRole('tab', { name: 'Doctors' }).click();
@@ -24,8 +24,15 @@ test.describe('the receptionist workspace', () => {
     await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
     await field(page, 'First Name').fill('Nora');
     await field(page, 'Last Name').fill('Quinn');
-    await field(page, 'Email').fill('nora.quinn@tamblor.test');
+    await field(page, 'Email').fill('mei.kim@tamblor.test');
     await field(page, 'Contact Number').fill('5550100999');
+    // A refused save keeps the form and what was typed.
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Sorry, that email address is already used!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
+    await expect(field(page, 'First Name')).toHaveValue('Nora');
+    await field(page, 'Email').fill('nora.quinn@tamblor.test');
     await page.getByRole('button', { name: 'Specialization' }).click();
     await page.getByRole('checkbox', { name: 'Cardiology' }).check();
     await page.getByRole('button', { name: 'Done' }).click();
@@ -61,31 +68,69 @@ test.describe('the receptionist workspace', () => {
     await expectToolkitDefined(page);
   });
 
-  test('a refused doctor save keeps the form and what was typed', async ({ page }) => {
+  test('adds a patient and edits the patient; the patient list shows each change', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, DEMO.receptionist);
-    await page.getByRole('tab', { name: 'Doctors' }).click();
-    await page.getByRole('button', { name: 'Add Doctor Profile' }).click();
-    await field(page, 'First Name').fill('Nora');
-    await field(page, 'Last Name').fill('Quinn');
-    await field(page, 'Email').fill('mei.kim@tamblor.test');
-    await field(page, 'Contact Number').fill('5550100999');
+    await page.getByRole('tab', { name: 'Patients' }).click();
+    await page.getByRole('button', { name: 'Add New Patient' }).click();
+    await expect(page.getByRole('heading', { name: 'Add New Patient' })).toBeVisible();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('First name is required')).toBeVisible();
+    await field(page, 'First Name').fill('Ola');
+    await field(page, 'Last Name').fill('Berg');
+    await field(page, 'Email').fill('ola.berg@tamblor.test');
+    await field(page, 'Contact Number').fill('5550109876');
+    await expect(page.getByText('First name is required')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Female' }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByText('Sorry, that email address is already used!')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
-    await expect(field(page, 'First Name')).toHaveValue('Nora');
+    await expect(page.getByText('New patient Added Successfully')).toBeVisible();
+
+    await page.getByPlaceholder('Search Patient').fill('Ola');
+    await expect(page.getByRole('heading', { name: 'Ola Berg' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ola Berg', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Patient Detail' })).toBeVisible();
+    await expect(field(page, 'Email')).toHaveValue('ola.berg@tamblor.test');
+    await expect(page.getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');
+    await field(page, 'Last Name').fill('Berg-Lind');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Patient Detail Updated Successfully')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ola Berg-lind' })).toBeVisible();
   });
 
-  test('a patient sees no add button on the doctors and no edit or delete in their details', async ({ page }) => {
+  test('the booking form offers "Add New Patient" while no patient is chosen; the form opened from it registers one, and the chosen services stay', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, DEMO.patient);
-    await page.locator('section').filter({ hasText: 'Top Doctors' }).getByRole('button', { name: 'View all' }).click();
-    await expect(page.getByRole('heading', { name: 'Clinic Doctor' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Add Doctor Profile' })).toHaveCount(0);
-    await page.locator('.doctor-card').filter({ hasText: 'Dr. Mei Kim' }).click();
-    await expect(page.getByRole('heading', { name: 'Doctor Details' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    await signIn(page, DEMO.receptionist);
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    await page.getByRole('button', { name: 'Add New Appointment' }).click();
+    const top = page.locator('.nav-route:not(.nav-route-covered):not([inert])');
+    await top.getByRole('checkbox', { name: /Amelia Hart/ }).click({ force: true });
+    await top.getByRole('button', { name: 'Next' }).click();
+    await expect(top.getByLabel('Patient Name')).toHaveValue('');
+    await top.getByLabel('Select Services').click();
+    await top.getByRole('checkbox', { name: 'General Consultation' }).check();
+    await top.getByRole('button', { name: 'Done' }).click();
+    await expect(top.locator('.final-form__service-name')).toHaveText(['General Consultation']);
+
+    await top.getByRole('button', { name: 'Add New Patient' }).click();
+    await expect(page.getByRole('heading', { name: 'Add New Patient' })).toBeVisible();
+    await field(page, 'First Name').fill('Ivo');
+    await field(page, 'Last Name').fill('Lund');
+    await field(page, 'Email').fill('ivo.lund@tamblor.test');
+    await field(page, 'Contact Number').fill('5550104321');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('New patient Added Successfully')).toBeVisible();
+    // The chosen service stays chosen.
+    await expect(top.locator('.final-form__service-name')).toHaveText(['General Consultation']);
+
+    // Back on the booking form, the new patient is chosen in the picker like any other.
+    await top.getByLabel('Patient Name').click();
+    await top.getByRole('searchbox', { name: 'Search Patient' }).fill('Ivo');
+    await top.getByRole('radio', { name: /Ivo Lund/ }).check();
+    await top.getByRole('button', { name: 'Done' }).click();
+    await expect(top.getByLabel('Patient Name')).toHaveValue('Ivo Lund');
+    await expect(top.getByRole('button', { name: 'Add New Patient' })).toHaveCount(0);
   });
 });

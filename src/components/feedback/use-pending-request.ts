@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { toast } from '../../navigation/toast';
+import { appStore } from '../../store/stores';
 
 /** What a data view shows: what it has (the last result, or the initial data), or the last failure. */
 export interface PendingRequest<T> {
@@ -42,4 +44,19 @@ export function usePendingRequest<T>(initial?: T): [PendingRequest<T>, (request:
     }
   }, []);
   return [state, start];
+}
+
+/**
+ * What most data views do when their request ends: the app's loading flag goes off, and a failure
+ * is told in a toast. The request's own outcome is left to its other listeners.
+ */
+export function settleLoading<T>(request: Promise<T>): Promise<T> {
+  request.then(
+    () => void appStore.setLoading(false),
+    (error: unknown) => {
+      void appStore.setLoading(false);
+      toast(errorText(error));
+    },
+  );
+  return request;
 }

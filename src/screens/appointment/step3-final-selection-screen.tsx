@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { chevronDownOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { PriceWidget } from '../../components/display/price-widget';
 import { RoleWidget } from '../../components/display/role-widget';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
@@ -27,6 +27,7 @@ import { getApostropheString } from '../../utils/string-extensions';
 import { addServiceScreen } from '../doctor/doctor-screens';
 import { SelectedClinicComponent } from '../patient/components/selected-clinic-widget';
 import { SelectedDoctorWidget } from '../patient/components/selected-doctor-widget';
+import { addPatientScreen } from '../receptionist/receptionist-screens';
 import { stepCountWidget, userClinicNumber } from './appointment-functions';
 import { AppointmentDateComponent } from './appointment-date-component';
 import { AppointmentSlots, readDay } from './appointment-slots';
@@ -134,6 +135,7 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
     })();
   };
 
+  const patientText = textOrEmpty(useWatch({ control, name: 'patient' })).trim();
   const steps = isDoctor() || isReceptionist() ? 2 : 3;
   const boxDoctorId = data ? idOf(data.doctorId) : (doctorId ?? 0);
   const services = multiSelectStore.selectedService.slice();
@@ -159,7 +161,12 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
               readOnly
               onClick={() => void pickPatient()}
             />
-            {/* The "Add New Patient" link comes with the patient form of the receptionist's workspace. */}
+            {patientText === '' ? (
+              // A new patient is then chosen in the patient picker; the form keeps what it holds.
+              <button type="button" className="final-form__link" onClick={() => void appNavigator.push(addPatientScreen.open({}))}>
+                {locale.lblAddNewPatient.trim()}
+              </button>
+            ) : null}
           </RoleWidget>
           <div className={services.length > 0 ? 'final-form__services final-form__services--chosen' : 'final-form__services'}>
             <AppTextField

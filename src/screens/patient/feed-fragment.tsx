@@ -4,15 +4,14 @@ import { useCallback, useEffect } from 'react';
 import { ErrorStateWidget } from '../../components/feedback/error-state-widget';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
 import { NoDataFoundWidget } from '../../components/feedback/no-data-found-widget';
-import { usePendingRequest } from '../../components/feedback/use-pending-request';
+import { settleLoading, usePendingRequest } from '../../components/feedback/use-pending-request';
 import { AppRefresher } from '../../components/kit/app-refresher';
 import { FeedAndArticlesShimmer } from '../../components/shimmer/feed-and-articles-shimmer';
 import { locale } from '../../locale/locale';
 import type { NewsModel } from '../../model/news-model';
-import { toast } from '../../navigation/toast';
 import { cachedNewsModel, getNewsListAPI } from '../../network/news-repository';
-import { appStore } from '../../store/stores';
 import { NewsFeedComponent } from './news-feed-component';
+import '../../components/kit/list-entrance.css';
 import './news.css';
 
 /** The news feed tab of the patient's home; the last feed shows at once while it reloads. */
@@ -20,15 +19,7 @@ export const FeedFragment = observer(function FeedFragment() {
   const [pending, start] = usePendingRequest<NewsModel>(cachedNewsModel);
 
   const init = useCallback(() => {
-    const request = getNewsListAPI();
-    void start(request);
-    request.then(
-      () => void appStore.setLoading(false),
-      (error: unknown) => {
-        void appStore.setLoading(false);
-        toast(String(error));
-      },
-    );
+    void start(settleLoading(getNewsListAPI()));
   }, [start]);
 
   useEffect(() => init(), [init]);
@@ -52,7 +43,7 @@ export const FeedFragment = observer(function FeedFragment() {
         ) : (
           <ul className="feed-tab__list">
             {news.map((item, index) => (
-              <li key={item.iD ?? `news-${index}`} className="feed-tab__entry" style={{ animationDelay: `${Math.min(index, 8) * 60}ms` }}>
+              <li key={item.iD ?? `news-${index}`} className="feed-tab__entry list-entrance" style={{ animationDelay: `${Math.min(index, 8) * 60}ms` }}>
                 <NewsFeedComponent news={item} />
               </li>
             ))}

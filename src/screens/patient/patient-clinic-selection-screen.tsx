@@ -4,7 +4,7 @@ import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
 import { ErrorStateWidget } from '../../components/feedback/error-state-widget';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
-import { usePendingRequest } from '../../components/feedback/use-pending-request';
+import { settleLoading, usePendingRequest } from '../../components/feedback/use-pending-request';
 import { AppScaffold } from '../../components/kit/app-scaffold';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { SwitchClinicShimmerScreen } from '../../components/shimmer/switch-clinic-shimmer-screen';
@@ -44,17 +44,9 @@ export const PatientClinicSelectionScreen = observer(function PatientClinicSelec
   const alive = useRef(true);
 
   const init = useCallback(() => {
-    const request = getClinicListAPI([], () => undefined, 1);
-    void start(request);
-    request.then(
-      (clinics) => {
-        if (alive.current) setSelected(currentClinicPosition(clinics));
-      },
-      (error: unknown) => {
-        void appStore.setLoading(false);
-        toast(String(error));
-      },
-    );
+    void start(settleLoading(getClinicListAPI([], () => undefined, 1))).then((clinics) => {
+      if (alive.current && clinics !== undefined) setSelected(currentClinicPosition(clinics));
+    });
   }, [start]);
 
   useEffect(() => {

@@ -5,8 +5,9 @@ import { ViewAllLabel } from '../../components/display/view-all-label';
 import { ErrorStateWidget } from '../../components/feedback/error-state-widget';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
 import { NoDataFoundWidget } from '../../components/feedback/no-data-found-widget';
-import { usePendingRequest } from '../../components/feedback/use-pending-request';
+import { settleLoading, usePendingRequest } from '../../components/feedback/use-pending-request';
 import { AppRefresher } from '../../components/kit/app-refresher';
+import { TappableCard } from '../../components/kit/tappable-card';
 import { PatientDashboardShimmerScreen } from '../../components/shimmer/patient-dashboard-shimmer-screen';
 import { locale } from '../../locale/locale';
 import type { DashboardModel } from '../../model/dashboard-model';
@@ -15,9 +16,9 @@ import type { ServiceData } from '../../model/service-data';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
 import type { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
-import { toast } from '../../navigation/toast';
 import { cachedDashboardModel, getUserDashBoardAPI } from '../../network/dashboard-repository';
 import { appStore, patientStore } from '../../store/stores';
+import { textOrEmpty } from '../../utils/empty-text';
 import { AppointmentDashboardComponent } from '../appointment/appointment-dashboard-component';
 import { DoctorListComponent } from '../receptionist/components/doctor-list-component';
 import { doctorListScreen, openDoctorDetail } from '../receptionist/receptionist-screens';
@@ -26,6 +27,7 @@ import { NewsDashboardWidget } from './news-dashboard-widget';
 import { patientServiceListScreen } from './patient-screens';
 import { openServiceDetail } from './patient-service-list-screen';
 import '../../components/kit/kit-text.css';
+import '../../components/kit/list-entrance.css';
 import './patient-dashboard.css';
 
 /**
@@ -78,9 +80,9 @@ const TopDoctorsSection = observer(function TopDoctorsSection({ doctors }: { doc
       {doctors.length > 0 ? (
         <div className="dashboard-section__wrap dashboard-section__wrap--doctors">
           {doctors.slice(0, 2).map((doctor, index) => (
-            <div key={doctor.iD ?? `doctor-${index}`} className="dashboard-section__doctor" onClick={() => void openDoctorDetail(doctor)}>
+            <TappableCard key={doctor.iD ?? `doctor-${index}`} className="dashboard-section__doctor" label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => void openDoctorDetail(doctor)}>
               <DoctorListComponent doctor={doctor} isSelected={false} />
-            </div>
+            </TappableCard>
           ))}
         </div>
       ) : null}
@@ -112,7 +114,7 @@ const NewsSection = observer(function NewsSection({ news }: { news: NewsData[] }
 function DashboardContent({ dashboard }: { dashboard: DashboardModel }) {
   const upcoming = dashboard.upcomingAppointment ?? [];
   return (
-    <div className="patient-dashboard">
+    <div className="patient-dashboard list-entrance">
       <ServicesSection services={getRemovedDuplicateServiceList(dashboard.service ?? [])} />
       {upcoming.length > 0 ? <UpcomingAppointmentsSection appointments={upcoming} /> : null}
       <div className="patient-dashboard__gap" style={{ height: 16 }} />
@@ -129,15 +131,7 @@ export const PatientDashBoardFragment = observer(function PatientDashBoardFragme
 
   const init = useCallback(() => {
     void appStore.setLoading(true);
-    const request = getUserDashBoardAPI();
-    void start(request);
-    request.then(
-      () => void appStore.setLoading(false),
-      (error: unknown) => {
-        void appStore.setLoading(false);
-        toast(String(error));
-      },
-    );
+    void start(settleLoading(getUserDashBoardAPI()));
   }, [start]);
 
   useEffect(() => init(), [init]);

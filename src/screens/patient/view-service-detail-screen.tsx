@@ -13,6 +13,7 @@ import { getServiceDuration } from '../../utils/option-lists';
 import { openDoctorDetail } from '../receptionist/receptionist-screens';
 import { categoryText } from './service-catalogue';
 import '../../components/kit/kit-text.css';
+import '../../components/kit/list-entrance.css';
 import './service-catalogue.css';
 
 /**
@@ -30,7 +31,7 @@ export function durationLabel(duration: string | undefined): string | undefined 
 function DoctorOffer({ doctor }: { doctor: UserModel }) {
   const duration = durationLabel(doctor.duration);
   return (
-    <button type="button" className="service-offer" onClick={() => void openDoctorDetail(doctor)}>
+    <button type="button" className="service-offer list-entrance-side" onClick={() => void openDoctorDetail(doctor)}>
       <span className="service-offer__texts">
         <span className="kit-text-bold service-offer__name">{`Dr. ${textOrEmpty(doctor.userDisplayName)}`}</span>
         <span className="service-offer__terms">

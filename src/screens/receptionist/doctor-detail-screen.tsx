@@ -26,6 +26,7 @@ import { ratingViewAllScreen } from '../patient/patient-screens';
 import { ReviewWidget } from '../patient/review-widget';
 import { addDoctorScreen } from './receptionist-screens';
 import '../../components/kit/kit-text.css';
+import '../../components/kit/list-entrance.css';
 import './doctor-detail-screen.css';
 
 export interface DoctorDetailScreenProps {
@@ -196,7 +197,7 @@ export const DoctorDetailScreen = observer(function DoctorDetailScreen({ doctor:
             <h2 className="kit-text-bold doctor-detail__heading">{locale.lblAvailableOn}</h2>
             <div className="doctor-detail__days">
               {weekdays.map((day, index) => (
-                <span key={`${day}-${index}`} className="doctor-detail__day" style={{ animationDelay: `${index * 60}ms` }}>
+                <span key={`${day}-${index}`} className="doctor-detail__day list-entrance-side" style={{ animationDelay: `${index * 60}ms` }}>
                   {weekdayChip(day)}
                 </span>
               ))}

@@ -7,6 +7,7 @@ import { PagedListArea } from '../../components/lists/paged-list-area';
 import { PagedSearchField } from '../../components/lists/paged-search-field';
 import { usePagedSearch } from '../../components/lists/use-paged-search';
 import { AppScaffoldBar } from '../../components/kit/app-scaffold';
+import { TappableCard } from '../../components/kit/tappable-card';
 import { DoctorShimmerFragment } from '../../components/shimmer/doctor-shimmer-fragment';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
@@ -61,10 +62,10 @@ export const DoctorListScreen = observer(function DoctorListScreen() {
           emptyTitle={list.search !== '' ? locale.lblCantFindDoctorYouSearchedFor : locale.lblNoDataFound}
           rowKey={(doctor, index) => doctor.iD ?? `doctor-${index}`}
           renderRow={(doctor) => (
-            // The card's own button opens the details too; a tap anywhere else on the row does the same.
-            <div className="doctor-list__row" onClick={() => void openDetails(doctor)}>
+            // The card's own button opens the details too; a tap anywhere else on the card does the same.
+            <TappableCard label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => void openDetails(doctor)}>
               <DoctorListComponent doctor={doctor} isSelected={false} refreshCall={list.refresh} />
-            </div>
+            </TappableCard>
           )}
           onRefresh={list.refresh}
           onEndReached={list.nextPage}
