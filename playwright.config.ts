@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { cpus } from 'node:os';
 import { findChromium } from './scripts/chromium-path.ts';
-import { appPort, e2eWorkers, serverPort } from './scripts/e2e/e2e-ports.ts';
+import { appPort, e2eWorkers, scannedServerPort, serverPort } from './scripts/e2e/e2e-ports.ts';
 
 // The e2e suite drives the built app, served as a user would get it, against stand-in servers of
 // its own (test controls on), on ports that do not clash with `npm start`. Every worker has its own
@@ -34,6 +34,18 @@ export default defineConfig({
       env: {
         DEMO_SERVER_PORT: String(serverPort(worker)),
         DEMO_TEST_CONTROLS: '1',
+        DEMO_EXTRA_ORIGINS: `http://127.0.0.1:${appPort(worker)}`,
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    })),
+    // Beside each worker's stand-in, the demo server of one visitor that a demo QR code points the app at.
+    ...Array.from({ length: workers }, (_, worker) => ({
+      command: 'npx tsx demo-server/main.ts',
+      port: scannedServerPort(worker),
+      env: {
+        DEMO_SERVER_PORT: String(scannedServerPort(worker)),
+        DEMO_VISITOR: 'visitor',
         DEMO_EXTRA_ORIGINS: `http://127.0.0.1:${appPort(worker)}`,
       },
       reuseExistingServer: false,

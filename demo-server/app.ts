@@ -26,6 +26,7 @@ import { registerScheduleRoutes } from './routes/schedule';
 import { registerServiceRoutes } from './routes/service';
 import { registerUserRoutes } from './routes/user';
 import { buildSeed } from './seed/index';
+import { withDemoVisitor } from './seed/users';
 import { DemoStore } from './store';
 
 export type { DemoServerOptions } from './options';
@@ -54,7 +55,11 @@ export function createApp(input: DemoServerOptions = {}): DemoServer {
       return clock ? new Date(clock.getTime()) : resolved.now();
     },
   };
-  const store = new DemoStore(() => buildSeed(options.demoPassword, options.now()));
+  const store = new DemoStore(() => {
+    const seed = buildSeed(options.demoPassword, options.now());
+    withDemoVisitor(seed.users, options.demoVisitor);
+    return seed;
+  });
   pinned = () => store.controls.clock;
   const deps: RouteDeps = { store, options };
   const app = new Hono();

@@ -13,6 +13,12 @@ export interface DemoServerOptions {
   now?: () => Date;
   /** The server's own address (no trailing slash), used in image URLs. Defaults to the request's origin. */
   publicUrl?: string;
+  /**
+   * Makes this server a demo server of one visitor, as a demo QR code names it: the three demo
+   * accounts sign in as "doctor_<user>@<domain>", "receptionist_<user>@<domain>" and
+   * "patient_<user>@<domain>" instead of their usual addresses.
+   */
+  demoVisitor?: { user: string; mailDomain: string };
 }
 
 export interface ResolvedOptions {
@@ -22,6 +28,7 @@ export interface ResolvedOptions {
   allowedOrigins: readonly string[];
   now: () => Date;
   publicUrl: string | undefined;
+  demoVisitor: { user: string; mailDomain: string } | undefined;
 }
 
 // Not a secret: the stand-in only ever holds sample data. Set DEMO_JWT_SECRET to use another key.
@@ -52,6 +59,12 @@ function extraOrigins(): string[] {
   return (envText('DEMO_EXTRA_ORIGINS') ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
 }
 
+/** DEMO_VISITOR (a user name) and DEMO_MAIL_DOMAIN (tamblor.test): the demo server of one visitor. */
+function visitorFromEnv(): { user: string; mailDomain: string } | undefined {
+  const user = envText('DEMO_VISITOR');
+  return user === undefined ? undefined : { user, mailDomain: envText('DEMO_MAIL_DOMAIN') ?? 'tamblor.test' };
+}
+
 export function resolveOptions(options: DemoServerOptions = {}): ResolvedOptions {
   return {
     testControls: options.testControls ?? false,
@@ -60,5 +73,6 @@ export function resolveOptions(options: DemoServerOptions = {}): ResolvedOptions
     allowedOrigins: options.allowedOrigins ?? [...DEFAULT_ALLOWED_ORIGINS, ...extraOrigins()],
     now: options.now ?? (() => new Date()),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    demoVisitor: options.demoVisitor ?? visitorFromEnv(),
   };
 }

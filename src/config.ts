@@ -44,6 +44,12 @@ export const DEMO_RECEPTIONIST_EMAIL = text(env.VITE_DEMO_RECEPTIONIST_EMAIL, 'r
 export const DEMO_PATIENT_EMAIL = text(env.VITE_DEMO_PATIENT_EMAIL, 'patient@tamblor.test');
 export const DEMO_PASSWORD = text(env.VITE_DEMO_PASSWORD, 'Demo@1234');
 
+/** The mail domain of the demo accounts that a demo QR scan makes ("doctor_<user>@<domain>" …). */
+export const DEMO_MAIL_DOMAIN = text(env.VITE_DEMO_MAIL_DOMAIN, 'tamblor.test');
+
+/** The maker's demo web site, where a visitor gets the QR code of a demo server. */
+export const DEMO_SITE_URL = text(env.VITE_DEMO_SITE_URL, 'https://demo.tamblor.test/');
+
 /** Where the help and support row sends mail, and the terms page the settings open. */
 export const CONTACT_EMAIL = text(env.VITE_CONTACT_EMAIL, 'support@tamblor.test');
 export const TERMS_AND_CONDITIONS_URL = text(env.VITE_TERMS_URL, 'https://tamblor.test/terms-and-conditions/');

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_RECEPTIONIST_EMAIL?: string;
   readonly VITE_DEMO_PATIENT_EMAIL?: string;
   readonly VITE_DEMO_PASSWORD?: string;
+  readonly VITE_DEMO_MAIL_DOMAIN?: string;
+  readonly VITE_DEMO_SITE_URL?: string;
   readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_TERMS_URL?: string;
   readonly VITE_MAKER_APPLICATION_ID?: string;

@@ -11,6 +11,23 @@ export const DEMO_EMAILS = {
 
 export const DEMO_IDS = { doctor: 1, receptionist: 2, patient: 3 } as const;
 
+/** The demo accounts' addresses on the demo server of one visitor: "<role>_<user>@<domain>". */
+export function visitorEmails(visitor: { user: string; mailDomain: string }): Record<keyof typeof DEMO_EMAILS, string> {
+  const address = (role: string) => `${role}_${visitor.user}@${visitor.mailDomain}`.toLowerCase();
+  return { doctor: address('doctor'), receptionist: address('receptionist'), patient: address('patient') };
+}
+
+/** Gives the three demo accounts the visitor's addresses; the rest of the seed stays as it is. */
+export function withDemoVisitor(users: UserRecord[], visitor: { user: string; mailDomain: string } | undefined): UserRecord[] {
+  if (!visitor) return users;
+  const emails = visitorEmails(visitor);
+  for (const role of ['doctor', 'receptionist', 'patient'] as const) {
+    const user = users.find((candidate) => candidate.id === DEMO_IDS[role]);
+    if (user) user.email = emails[role];
+  }
+  return users;
+}
+
 /** A doctor at clinic 3 with hundreds of appointments and more than 50 services, for long lists. */
 export const BUSY_DOCTOR_EMAIL = 'busy.doctor@tamblor.test';
 

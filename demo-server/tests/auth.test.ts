@@ -26,6 +26,18 @@ describe('sign-in', () => {
     expect(modules.map((list) => list.length > 0)).toEqual([true, true, true]);
   });
 
+  it("as one visitor's demo server, signs the demo accounts in under the visitor's addresses only", async () => {
+    const server = makeServer({ demoVisitor: { user: 'Ann', mailDomain: 'demo.test' } });
+    for (const role of ['doctor', 'receptionist', 'patient']) {
+      const { status, body } = await signIn(server, `${role}_ann@demo.test`);
+      expect([status, body.role]).toEqual([200, role]);
+    }
+    expect((await signIn(server, 'doctor@tamblor.test')).status).toBe(403);
+    // A reset keeps the visitor's addresses.
+    server.store.reset();
+    expect((await signIn(server, 'patient_ann@demo.test')).status).toBe(200);
+  });
+
   it('gives a doctor specialities as records and qualifications, and nobody else', async () => {
     const server = makeServer();
     const doctor = (await signIn(server, 'doctor@tamblor.test')).body;

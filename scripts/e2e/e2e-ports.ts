@@ -20,6 +20,11 @@ export function serverPort(worker: number): number {
   return E2E_SERVER_PORT + worker * PORT_STEP;
 }
 
+/** The demo server of one visitor beside worker i's stand-in (the demo QR scan points the app at it). */
+export function scannedServerPort(worker: number): number {
+  return serverPort(worker) + 50;
+}
+
 /** The stand-in of the worker running this test file (Playwright numbers its workers from 0). */
 export function workerIndex(): number {
   return Number(process.env.TEST_PARALLEL_INDEX ?? 0);

@@ -6,6 +6,7 @@ import type { CheckoutView, CheckoutWindow } from './checkout-view';
 import type { CrashReport, CrashReporter } from './crash-reporter';
 import type { FilePicker, FilePickOptions } from './file-picker';
 import type { FileViewer } from './file-viewer';
+import type { HapticsService } from './haptics';
 import type { ImageCache } from './image-cache';
 import type { ImagePicker, ImageSource } from './image-picker';
 import { isExternalAppAddress, isWebAddress, RefusedAddressError, type CustomTabOptions, type LaunchMode, type Launcher } from './launcher';
@@ -15,6 +16,7 @@ import { installPlatform, type PlatformServices } from './platform';
 import { MemoryBackedPreferences, type PreferenceValue } from './preferences';
 import { MemoryBackedProtectedStorage } from './protected-storage';
 import type { PushService, PushState } from './push';
+import type { QrScanSession, QrScannerService } from './qr-scanner';
 import type { ShareService } from './share';
 import type { RemoteConfigService, RemoteConfigSettings } from './remote-config';
 import { checkSignatureFileName, type SignatureFileStore } from './signature-file';
@@ -331,6 +333,36 @@ export class FakeFileViewer implements FileViewer {
   }
 }
 
+export class FakeHaptics implements HapticsService {
+  impacts = 0;
+  async heavyImpact(): Promise<void> {
+    this.impacts++;
+  }
+}
+
+/** A camera that reads what the test shows it (`show(text)`); `failure` makes starting fail. */
+export class FakeQrScanner implements QrScannerService {
+  failure?: Error;
+  private reader: ((text: string) => void) | undefined;
+  starts = 0;
+
+  async start(_video: HTMLVideoElement, onText: (text: string) => void): Promise<QrScanSession> {
+    this.starts++;
+    if (this.failure) throw this.failure;
+    this.reader = onText;
+    return { stop: () => (this.reader = undefined) };
+  }
+
+  get isRunning(): boolean {
+    return this.reader !== undefined;
+  }
+
+  /** The camera reads this code once. */
+  show(text: string): void {
+    this.reader?.(text);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferences;
   protectedStorage: FakeProtectedStorage;
@@ -350,6 +382,8 @@ export interface FakePlatform extends PlatformServices {
   signatureFiles: FakeSignatureFileStore;
   imageCache: FakeImageCache;
   fileViewer: FakeFileViewer;
+  haptics: FakeHaptics;
+  qrScanner: FakeQrScanner;
 }
 
 /** Creates fresh fakes and installs them as the platform. */
@@ -376,6 +410,8 @@ export function installFakePlatform(
     signatureFiles: new FakeSignatureFileStore(),
     imageCache: new FakeImageCache(),
     fileViewer: new FakeFileViewer(),
+    haptics: new FakeHaptics(),
+    qrScanner: new FakeQrScanner(),
   };
   installPlatform(fake);
   return fake;

@@ -9,7 +9,9 @@ import { NativeFilePicker } from './file-picker-native';
 import { NativeImagePicker } from './image-picker-native';
 import { NativeLauncher } from './launcher-native';
 import { NativePackageInfo } from './package-info-native';
+import { NativeHaptics } from './haptics-native';
 import type { PlatformServices } from './platform';
+import { NativeQrScanner } from './qr-scanner-native';
 import { NativePreferences } from './preferences-native';
 import { NativeProtectedStorage } from './protected-storage-native';
 import { NativePushService } from './push-native';
@@ -39,5 +41,7 @@ export function createNativeServices(): PlatformServices {
     signatureFiles: new NativeSignatureFileStore(),
     imageCache: new CacheStorageImageCache(),
     fileViewer: new NativeFileViewer(),
+    haptics: new NativeHaptics(),
+    qrScanner: new NativeQrScanner(),
   };
 }

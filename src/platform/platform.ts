@@ -5,6 +5,7 @@ import type { CheckoutView } from './checkout-view';
 import type { CrashReporter } from './crash-reporter';
 import type { FilePicker } from './file-picker';
 import type { FileViewer } from './file-viewer';
+import type { HapticsService } from './haptics';
 import type { ImageCache } from './image-cache';
 import type { ImagePicker } from './image-picker';
 import type { Launcher } from './launcher';
@@ -12,6 +13,7 @@ import type { PackageInfoService } from './package-info';
 import type { PreferenceStore } from './preferences';
 import type { ProtectedStorage } from './protected-storage';
 import type { PushService } from './push';
+import type { QrScannerService } from './qr-scanner';
 import type { ShareService } from './share';
 import type { RemoteConfigService } from './remote-config';
 import type { SignatureFileStore } from './signature-file';
@@ -38,6 +40,8 @@ export interface PlatformServices {
   signatureFiles: SignatureFileStore;
   imageCache: ImageCache;
   fileViewer: FileViewer;
+  haptics: HapticsService;
+  qrScanner: QrScannerService;
 }
 
 let installed: PlatformServices | undefined;
@@ -110,5 +114,11 @@ export const platform = {
   },
   get fileViewer() {
     return services().fileViewer;
+  },
+  get haptics() {
+    return services().haptics;
+  },
+  get qrScanner() {
+    return services().qrScanner;
   },
 };

@@ -9,7 +9,9 @@ import { WebFilePicker } from './file-picker-web';
 import { WebImagePicker } from './image-picker-web';
 import { WebLauncher } from './launcher-web';
 import { WebPackageInfo } from './package-info-web';
+import { WebHaptics } from './haptics-web';
 import type { PlatformServices } from './platform';
+import { WebQrScanner } from './qr-scanner-web';
 import { WebPreferences } from './preferences-web';
 import { WebProtectedStorage } from './protected-storage-web';
 import { WebPushService } from './push-web';
@@ -40,5 +42,7 @@ export function createWebServices(): PlatformServices {
     signatureFiles: new WebSignatureFileStore(),
     imageCache: new WebImageCache(),
     fileViewer: new WebFileViewer(),
+    haptics: new WebHaptics(),
+    qrScanner: new WebQrScanner(),
   };
 }

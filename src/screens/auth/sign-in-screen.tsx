@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { AppButton } from '../../components/kit/app-button';
-import { personIcon } from '../../components/kit/kit-icons';
+import { AppIcon } from '../../components/kit/app-icon';
+import { personIcon, qrCodeIcon } from '../../components/kit/kit-icons';
 import { AppLogo } from '../../components/kit/app-logo';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { Body } from '../../components/kit/body';
+import { applyModeStatusBar } from '../../components/kit/system-bars';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
 import { BASE_URL, DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL, DEMO_RECEPTIONIST_EMAIL } from '../../config';
 import { locale } from '../../locale/locale';
@@ -26,6 +28,8 @@ import { LoginRegisterWidget } from './login-register-widget';
 import './auth.css';
 
 const signUpScreen = lazyScreen(() => import('./sign-up-screen').then((m) => m.SignUpScreen));
+const scannerScreen = lazyScreen(() => import('../demo-scanner/scanner-screen').then((m) => m.ScannerScreen));
+const qrInfoScreen = lazyScreen(() => import('../demo-scanner/qr-info-screen').then((m) => m.QrInfoScreen));
 
 interface SignInForm {
   email: string;
@@ -40,7 +44,13 @@ export const SignInScreen = observer(function SignInScreen() {
     defaultValues: { email: '', password: '' },
   });
   const [remember, setRemember] = useState(false);
-  const [demoIndex, setDemoIndex] = useState<number | undefined>(undefined);
+  const [demoIndex, setDemoIndexState] = useState<number | undefined>(undefined);
+  // Read after the scanner closes, when this render's value may be stale.
+  const demoIndexRef = useRef<number | undefined>(undefined);
+  const setDemoIndex = (index: number | undefined) => {
+    demoIndexRef.current = index;
+    setDemoIndexState(index);
+  };
   const [showDemo, setShowDemo] = useState<boolean | undefined>(undefined);
   const passwordRef = useRef<HTMLIonInputElement | null>(null);
 
@@ -100,6 +110,24 @@ export const SignInScreen = observer(function SignInScreen() {
     setValue('password', DEMO_PASSWORD);
   };
 
+  // Back from the scanner: a scan that was taken fills the selected role's scanned account.
+  const openScanner = async () => {
+    const scanned = await appNavigator.push(scannerScreen.element(), { name: 'ScannerScreen' });
+    void applyModeStatusBar();
+    const index = demoIndexRef.current ?? 0;
+    if (demoIndexRef.current === undefined) setDemoIndex(index);
+    if (scanned !== true) return;
+    const email = [appStore.demoPatient, appStore.demoReceptionist, appStore.demoDoctor][index] ?? '';
+    setValue('email', email);
+    setValue('password', DEMO_PASSWORD);
+    void userStore.setUserEmail(email);
+  };
+
+  const openQrInfo = async () => {
+    await appNavigator.push(qrInfoScreen.element(), { name: 'QrInfoScreen' });
+    void applyModeStatusBar();
+  };
+
   const openForgotPassword = async () => {
     const { showForgotPasswordDialog } = await import('./forgot-password-dialog');
     await showForgotPasswordDialog();
@@ -156,6 +184,17 @@ export const SignInScreen = observer(function SignInScreen() {
                     <img src={`/${choice.image}`} alt="" />
                   </button>
                 ))}
+              </div>
+            ) : null}
+            {showDemo ? (
+              <div className="auth-demo-scan">
+                <button type="button" className="auth-demo-scan__button" onClick={() => void openScanner()}>
+                  <AppIcon icon={qrCodeIcon} size={22} />
+                  <span>{locale.lblScanToTest}</span>
+                </button>
+                <button type="button" className="auth-link" onClick={() => void openQrInfo()}>
+                  {locale.lblHowToGenerateQRCode}
+                </button>
               </div>
             ) : null}
           </form>
