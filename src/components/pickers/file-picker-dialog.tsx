@@ -40,7 +40,21 @@ export const FilePickerDialog = observer(function FilePickerDialog({ isSelected 
   );
 });
 
-/** Asks where the picture comes from; undefined when the dialog was closed without a choice. */
-export function showFilePickerDialog({ isSelected = false }: FilePickerDialogProps = {}): Promise<GalleryFileTypes | undefined> {
-  return showAppDialog<GalleryFileTypes>(<FilePickerDialog isSelected={isSelected} />, { label: `${locale.lblCamera} / ${locale.lblGallery}` });
+/**
+ * Asks where the picture comes from, under `title` when one is given; undefined when the dialog was
+ * closed without a choice.
+ */
+export function showFilePickerDialog({ isSelected = false, title }: FilePickerDialogProps & { title?: string } = {}): Promise<GalleryFileTypes | undefined> {
+  const body = <FilePickerDialog isSelected={isSelected} />;
+  return showAppDialog<GalleryFileTypes>(
+    title === undefined ? (
+      body
+    ) : (
+      <div className="file-picker-dialog__titled">
+        <h2 className="kit-text-bold file-picker-dialog__title">{title}</h2>
+        {body}
+      </div>
+    ),
+    { label: title ?? `${locale.lblCamera} / ${locale.lblGallery}` },
+  );
 }

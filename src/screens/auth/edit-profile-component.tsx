@@ -7,20 +7,30 @@ import { userStore } from '../../store/stores';
 import { isEmptyText } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { getRoleWiseName } from '../../utils/role-wise-text';
+import { openProfileEditor } from './profile-editor';
 import './edit-profile-component.css';
 
 /**
  * The top of the settings tab: the user's picture, name and e-mail and, for receptionists and
- * patients, their clinic. The profile editor is reached from here once it is part of the app;
- * `callback` runs after it closes.
+ * patients, their clinic. A tap on the user opens the profile editor; `callback` runs after it
+ * closes, whatever its result.
  */
-export const EditProfileComponent = observer(function EditProfileComponent(_props: { callback: () => void }) {
+export const EditProfileComponent = observer(function EditProfileComponent({ callback }: { callback: () => void }) {
   const name = getRoleWiseName(`${userStore.firstName ?? ''} ${userStore.lastName ?? ''}`);
   const initial = (userStore.firstName ?? '').slice(0, 1).toUpperCase();
   const showClinic = (isReceptionist() || isPatient()) && userStore.userClinicName !== undefined;
   return (
     <section className="edit-profile">
-      <div className="edit-profile__user">
+      <button
+        type="button"
+        className="edit-profile__user"
+        onClick={() =>
+          void openProfileEditor().then(
+            () => callback(),
+            () => callback(),
+          )
+        }
+      >
         {isEmptyText(userStore.profileImage) ? (
           <span className="edit-profile__initial" aria-hidden="true">
             {initial}
@@ -37,7 +47,7 @@ export const EditProfileComponent = observer(function EditProfileComponent(_prop
         <span className="edit-profile__badge" aria-hidden="true">
           <IonIcon icon={pencil} />
         </span>
-      </div>
+      </button>
       {showClinic ? (
         <>
           <hr className="edit-profile__divider" />

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { calendarOutline, callOutline, closeCircle, mailOutline } from 'ionicons/icons';
+import { calendarOutline, callOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -15,17 +14,15 @@ import { locale } from '../../locale/locale';
 import type { Qualification } from '../../model/qualification';
 import { StaticData } from '../../model/static-data';
 import type { UserModel } from '../../model/user-model';
-import { appNavigator } from '../../navigation/navigator';
 import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { addUpdateDoctorDetailsAPI } from '../../network/account-repository';
 import { appStore, multiSelectStore, userStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
-import { getImageFromBase64 } from '../../utils/image-base64';
 import { QualificationWidget } from '../auth/qualification-widget';
-import { pickBirthDate, saveQuestion } from './person-form';
-import { multiSelectSpecializationScreen } from './receptionist-screens';
+import { pickBirthDate, saveQuestion, signatureSource, specialtiesAsStaticData } from './person-form';
+import { SpecializationBox } from './specialization-box';
 import '../../components/kit/kit-text.css';
 import './person-form.css';
 import './add-doctor-screen.css';
@@ -70,13 +67,6 @@ export function doctorFormValues(doctor: UserModel | undefined): DoctorForm {
   };
 }
 
-/** The record's specialities as option entries, in the record's order. */
-export function specialtiesAsStaticData(doctor: UserModel): StaticData[] {
-  return (doctor.specialties ?? []).map(
-    (specialty) => new StaticData({ id: specialty.id === undefined || specialty.id === null ? undefined : String(specialty.id), label: specialty.label }),
-  );
-}
-
 /** The body of the save, keys in the server's order; "ID" comes last and only for an edit. */
 export function doctorRequest(
   form: DoctorForm,
@@ -107,13 +97,6 @@ export function doctorRequest(
   };
   if (doctorId !== undefined) body.ID = doctorId;
   return body;
-}
-
-/** The signature picture's address, when the text is a data address holding an image. */
-export function signatureSource(signature: string | undefined): string | undefined {
-  const text = textOrEmpty(signature).trim();
-  if (!/^data:image\//i.test(text) || getImageFromBase64(text) === undefined) return undefined;
-  return text;
 }
 
 /**
@@ -176,13 +159,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
     if (picked !== undefined) setValue('dob', picked);
   };
 
-  const openSpecializations = () => {
-    const selectedIds = multiSelectStore.selectedStaticData.flatMap((entry) => (entry?.id === undefined ? [] : [entry.id]));
-    void appNavigator.push(multiSelectSpecializationScreen.open({ selectedIds }));
-  };
-
   const signature = isUpdate ? signatureSource(doctor.signatureImg) : undefined;
-  const chosen = multiSelectStore.selectedStaticData.slice();
   return (
     <AppScaffold
       title={isUpdate ? locale.lblEditProfile : locale.lblAddDoctorProfile}
@@ -217,40 +194,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
             <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={() => void openBirthDate()} />
           </div>
           <GenderSelectionComponent initialValue={gender} onTap={setGender} />
-          <div
-            className="specialization-box"
-            role="button"
-            tabIndex={0}
-            onClick={openSpecializations}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') {
-                event.preventDefault();
-                openSpecializations();
-              }
-            }}
-          >
-            <span className="kit-text-secondary">{locale.lblSpecialization}</span>
-            {chosen.length > 0 ? (
-              <div className="specialization-box__chips">
-                {chosen.map((entry, index) => (
-                  <span key={entry?.id ?? `chip-${index}`} className="specialization-box__chip">
-                    <span>{entry?.label ?? ''}</span>
-                    <button
-                      type="button"
-                      className="specialization-box__remove"
-                      aria-label={`${locale.lblRemove} ${entry?.label ?? ''}`.trim()}
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        multiSelectStore.removeStaticItem(entry);
-                      }}
-                    >
-                      <IonIcon icon={closeCircle} aria-hidden="true" />
-                    </button>
-                  </span>
-                ))}
-              </div>
-            ) : null}
-          </div>
+          <SpecializationBox />
           <AppTextField control={control} name="experience" kind="other" label={locale.lblExperience} inputMode="numeric" required={false} onEnter={() => setFocus('address')} />
           <h2 className="person-form__heading person-form__heading--spaced">{locale.lblAddressDetail}</h2>
           <hr className="person-form__divider" />

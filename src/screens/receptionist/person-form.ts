@@ -1,8 +1,13 @@
-// What the staff's people forms share: the birth-date picker and the question before a save.
+// What the people forms share (the staff's and the profile editor): the birth-date picker, the
+// question before a save, the specialities and the stored signature of a record.
 import { format } from 'date-fns';
 import type { ConfirmOptions } from '../../components/dialogs/confirm-dialog';
 import { datePickerComponent } from '../../components/pickers/date-picker-sheet';
 import { locale } from '../../locale/locale';
+import { StaticData } from '../../model/static-data';
+import type { UserModel } from '../../model/user-model';
+import { textOrEmpty } from '../../utils/empty-text';
+import { getImageFromBase64 } from '../../utils/image-base64';
 
 /** A "yyyy-MM-dd" text as local midnight of that day; undefined for any other text. */
 export function parseBirthDate(text: string | null | undefined): Date | undefined {
@@ -30,4 +35,18 @@ export function saveQuestion(isUpdate: boolean, updateTitle: string, newTitle: s
   return isUpdate
     ? { title: updateTitle, kind: 'update', positiveText: locale.lblYes, negativeText: locale.lblCancel }
     : { title: newTitle, kind: 'confirmation', positiveText: locale.lblYes, negativeText: locale.lblCancel };
+}
+
+/** The record's specialities as option entries, in the record's order. */
+export function specialtiesAsStaticData(doctor: UserModel): StaticData[] {
+  return (doctor.specialties ?? []).map(
+    (specialty) => new StaticData({ id: specialty.id === undefined || specialty.id === null ? undefined : String(specialty.id), label: specialty.label }),
+  );
+}
+
+/** The signature picture's address, when the text is a data address holding an image. */
+export function signatureSource(signature: string | undefined): string | undefined {
+  const text = textOrEmpty(signature).trim();
+  if (!/^data:image\//i.test(text) || getImageFromBase64(text) === undefined) return undefined;
+  return text;
 }

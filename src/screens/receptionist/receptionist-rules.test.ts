@@ -6,7 +6,7 @@ import { placeQualification } from '../auth/qualification-widget';
 import { qualificationSubtitle } from '../auth/qualification-item-widget';
 import { parseBirthDate } from './person-form';
 import { detailLookupId, experienceText, mergeDoctorDetail, weekdayChip } from './doctor-detail-screen';
-import { signatureSource } from './add-doctor-screen';
+import { signatureSource } from './person-form';
 
 describe('the doctor details', () => {
   it.each([

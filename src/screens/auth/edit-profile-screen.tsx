@@ -1,0 +1,245 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, callOutline, camera, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
+import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { AppButton } from '../../components/kit/app-button';
+import { AppScaffold } from '../../components/kit/app-scaffold';
+import { AppTextField } from '../../components/kit/app-text-field';
+import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
+import { CachedImageWidget } from '../../components/media/cached-image-widget';
+import { GalleryFileTypes, showFilePickerDialog } from '../../components/pickers/file-picker-dialog';
+import { GenderSelectionComponent } from '../../components/pickers/gender-selection-component';
+import { locale } from '../../locale/locale';
+import type { Qualification } from '../../model/qualification';
+import type { UserModel } from '../../model/user-model';
+import { toast } from '../../navigation/toast';
+import { getSingleUserDetailAPI, updateProfileAPI } from '../../network/account-repository';
+import { cachedUserData } from '../../network/auth-repository';
+import { SOMETHING_WENT_WRONG } from '../../network/failure-texts';
+import type { PickedFile } from '../../platform/picked-file';
+import { platform } from '../../platform/platform';
+import { appStore, multiSelectStore, userStore } from '../../store/stores';
+import { ifNotTester } from '../../utils/demo-guards';
+import { getCameraImage, getSignatureInFile, signatureFileName } from '../../utils/device-files';
+import { textOrEmpty } from '../../utils/empty-text';
+import { USER_LOGIN } from '../../utils/preference-keys';
+import { isDoctor } from '../../utils/role-helpers';
+import { pickBirthDate, signatureSource, specialtiesAsStaticData } from '../receptionist/person-form';
+import { SpecializationBox } from '../receptionist/specialization-box';
+import { profileFormValues, profileRequest, type ProfileForm } from './profile-form';
+import { QualificationWidget } from './qualification-widget';
+import { SignaturePadView, type SignaturePadController } from './signature-pad-view';
+import '../../components/kit/kit-text.css';
+import '../receptionist/person-form.css';
+import './edit-profile-screen.css';
+
+/** The doctor's specialities from a record, as the picker keeps them in the store. */
+function fillSpecialities(user: UserModel): void {
+  multiSelectStore.clearStaticList();
+  for (const entry of specialtiesAsStaticData(user)) {
+    multiSelectStore.addSingleStaticItem(entry);
+    entry.isSelected = true;
+  }
+}
+
+interface PickedPhoto {
+  file: PickedFile;
+  /** What the page shows: an object address of its bytes (released with it), else its path. */
+  address: string;
+  ownsAddress: boolean;
+}
+
+function pickedPhoto(file: PickedFile): PickedPhoto {
+  return file.blob ? { file, address: URL.createObjectURL(file.blob), ownsAddress: true } : { file, address: file.path, ownsAddress: false };
+}
+
+/**
+ * The signed-in user's own profile, for every role; a doctor also keeps specialities, experience,
+ * qualifications and the drawn signature. It starts from the record kept since sign-in and loads the
+ * server's. Save sends everything at once; a refused save keeps every edit on screen.
+ */
+export const EditProfileScreen = observer(function EditProfileScreen() {
+  const doctor = isDoctor();
+  const confirm = useConfirmDialog();
+  const { control, handleSubmit, getValues, setValue, setFocus, reset } = useForm<ProfileForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: profileFormValues(cachedUserData),
+  });
+  const [gender, setGender] = useState(() => textOrEmpty(cachedUserData.gender));
+  const [genderKey, setGenderKey] = useState(0);
+  const [storedSignature, setStoredSignature] = useState(() => textOrEmpty(cachedUserData.signatureImg));
+  const [qualifications, setQualifications] = useState<Qualification[]>(() => [...(cachedUserData.qualifications ?? [])]);
+  const [photo, setPhoto] = useState<PickedPhoto | undefined>(undefined);
+  useEffect(() => (photo?.ownsAddress ? () => URL.revokeObjectURL(photo.address) : undefined), [photo]);
+  const pad = useRef<SignaturePadController>(null);
+  const alive = useRef(true);
+
+  const setUserData = (user: UserModel) => {
+    reset(profileFormValues(user), { keepIsSubmitted: true });
+    setGender(textOrEmpty(user.gender));
+    setStoredSignature(textOrEmpty(user.signatureImg));
+    if (doctor) fillSpecialities(user);
+    // A record without qualifications leaves those on screen.
+    if ((user.qualifications ?? []).length > 0) setQualifications([...(user.qualifications ?? [])]);
+    setGenderKey((key) => key + 1);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (doctor) fillSpecialities(cachedUserData);
+    void appStore.setLoading(true);
+    getSingleUserDetailAPI(userStore.userId ?? 0)
+      .then((user) => {
+        void appStore.setLoading(false);
+        if (alive.current) setUserData(user);
+      })
+      .catch((error: unknown) => {
+        void appStore.setLoading(false);
+        toast(String(error));
+      });
+    return () => {
+      alive.current = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveUserDetails = async (form: ProfileForm) => {
+    if (appStore.isLoading) return;
+    const fields = profileRequest(form, {
+      gender,
+      userLogin: platform.preferences.getString(USER_LOGIN),
+      clinicId: textOrEmpty(userStore.userClinicId),
+      userId: userStore.userId ?? 0,
+      doctor: doctor ? { specializations: multiSelectStore.selectedStaticData.slice(), qualifications } : undefined,
+    });
+    let signatureFile: PickedFile | undefined;
+    try {
+      signatureFile = pad.current ? await getSignatureInFile(pad.current, signatureFileName(userStore.userId)) : undefined;
+    } catch {
+      // Sent without it, the drawing would be lost without a word: nothing is sent, the drawing stays.
+      toast(SOMETHING_WENT_WRONG);
+      return;
+    }
+    try {
+      // An accepted save closes this screen; a refused one only tells why, and the edits stay.
+      await updateProfileAPI(fields, { signatureFile, profileImage: photo?.file });
+    } catch (error) {
+      void appStore.setLoading(false);
+      toast(String(error));
+    }
+  };
+
+  const save = handleSubmit(async (form) => {
+    const yes = await confirm({ title: locale.lblDoYouWantToUpdateYourDetails, kind: 'update', positiveText: locale.lblYes, negativeText: locale.lblCancel });
+    if (!yes) return;
+    ifNotTester(() => void saveUserDetails(form));
+  });
+
+  const changePhoto = async () => {
+    const choice = await showFilePickerDialog({ title: locale.lblChooseAction });
+    if (choice !== GalleryFileTypes.CAMERA && choice !== GalleryFileTypes.GALLERY) return;
+    const picked = await getCameraImage({ isCamera: choice === GalleryFileTypes.CAMERA }).catch(() => undefined);
+    if (picked && alive.current) setPhoto(pickedPhoto(picked));
+  };
+
+  const openBirthDate = async () => {
+    const picked = await pickBirthDate(getValues('dob'));
+    if (picked !== undefined) setValue('dob', picked);
+  };
+
+  const signature = signatureSource(storedSignature);
+  return (
+    <AppScaffold
+      title={locale.lblEditProfile}
+      statusBarStyle={defaultSystemUiOverlayStyle()}
+      footer={
+        <div className="person-form__footer">
+          <AppButton type="submit" form="profile-form">
+            {locale.lblSave}
+          </AppButton>
+        </div>
+      }
+    >
+      <form
+        id="profile-form"
+        className="person-form profile-editor"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save();
+        }}
+      >
+        <h2 className="person-form__heading">{locale.lblBasicDetails}</h2>
+        <hr className="person-form__divider" />
+        <div className="profile-editor__photo">
+          <span className="profile-editor__picture">
+            {photo !== undefined ? (
+              <img src={photo.address} alt="" />
+            ) : (
+              <CachedImageWidget url={userStore.profileImage} height={126} width={126} fit="cover" circle alt="" />
+            )}
+          </span>
+          <button type="button" className="profile-editor__badge" aria-label={locale.lblChooseAction} onClick={() => void changePhoto()}>
+            <IonIcon icon={camera} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="person-form__pair">
+          <AppTextField control={control} name="firstName" kind="name" label={locale.lblFirstName} onEnter={() => setFocus('lastName')} />
+          <AppTextField control={control} name="lastName" kind="name" label={locale.lblLastName} onEnter={() => setFocus('email')} />
+        </div>
+        <AppTextField control={control} name="email" kind="email" label={locale.lblEmail} trailingIcon={mailOutline} onEnter={() => setFocus('contact')} />
+        <div className="person-form__pair person-form__pair--wide">
+          <AppTextField control={control} name="contact" kind="phone" label={locale.lblContactNumber} trailingIcon={callOutline} maxLength={10} onEnter={() => void openBirthDate()} />
+          <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={() => void openBirthDate()} />
+        </div>
+        <GenderSelectionComponent key={genderKey} initialValue={gender} onTap={setGender} />
+        {doctor ? (
+          <>
+            <SpecializationBox />
+            <AppTextField control={control} name="experience" kind="other" label={locale.lblExperience} inputMode="numeric" required={false} onEnter={() => setFocus('address')} />
+          </>
+        ) : null}
+        <h2 className="person-form__heading person-form__heading--spaced">{locale.lblAddressDetail}</h2>
+        <hr className="person-form__divider" />
+        <AppTextField control={control} name="address" kind="multiline" rows={2} label={locale.lblAddress} required={false} onEnter={() => setFocus('city')} />
+        <div className="person-form__pair person-form__pair--wide">
+          <AppTextField control={control} name="country" kind="name" label={locale.lblCountry} required={false} onEnter={() => setFocus('city')} />
+          <AppTextField control={control} name="city" kind="name" label={locale.lblCity} required={false} onEnter={() => setFocus('postalCode')} />
+        </div>
+        <AppTextField control={control} name="postalCode" kind="other" label={locale.lblPostalCode} inputMode="numeric" allowedCharacter={/\d/} required={false} />
+        {doctor ? (
+          <>
+            <QualificationWidget qualificationList={qualifications} callback={(list) => setQualifications([...list])} />
+            <section className="profile-editor__signature">
+              <h2 className="person-form__heading">{locale.lblSignature}</h2>
+              {signature !== undefined ? (
+                <>
+                  <img className="profile-editor__signature-image" src={signature} alt={locale.lblSignature} />
+                  <AppButton className="profile-editor__accent" onClick={() => setStoredSignature('')}>
+                    {locale.lblChangeSignature}
+                  </AppButton>
+                </>
+              ) : (
+                <>
+                  <SignaturePadView controller={pad} label={locale.lblSignature} />
+                  <div className="profile-editor__pad-actions">
+                    <AppButton className="profile-editor__accent" onClick={() => pad.current?.undo()}>
+                      {locale.lblUndo}
+                    </AppButton>
+                    <AppButton onClick={() => pad.current?.clear()}>{locale.lblClear}</AppButton>
+                  </div>
+                </>
+              )}
+            </section>
+          </>
+        ) : null}
+      </form>
+      <LoaderOverlay />
+    </AppScaffold>
+  );
+});

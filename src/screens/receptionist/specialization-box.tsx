@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { locale } from '../../locale/locale';
+import { appNavigator } from '../../navigation/navigator';
+import { multiSelectStore } from '../../store/stores';
+import { multiSelectSpecializationScreen } from './receptionist-screens';
+import '../../components/kit/kit-text.css';
+import './specialization-box.css';
+
+/**
+ * A doctor's specializations as chips, the ones of `multiSelectStore`; a chip's mark removes it, a
+ * tap on the box opens the picker, which changes the store itself.
+ */
+export const SpecializationBox = observer(function SpecializationBox() {
+  const chosen = multiSelectStore.selectedStaticData.slice();
+  const open = () => {
+    const selectedIds = chosen.flatMap((entry) => (entry?.id === undefined ? [] : [entry.id]));
+    void appNavigator.push(multiSelectSpecializationScreen.open({ selectedIds }));
+  };
+  return (
+    <div
+      className="specialization-box"
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open();
+        }
+      }}
+    >
+      <span className="kit-text-secondary">{locale.lblSpecialization}</span>
+      {chosen.length > 0 ? (
+        <div className="specialization-box__chips">
+          {chosen.map((entry, index) => (
+            <span key={entry?.id ?? `chip-${index}`} className="specialization-box__chip">
+              <span>{entry?.label ?? ''}</span>
+              <button
+                type="button"
+                className="specialization-box__remove"
+                aria-label={`${locale.lblRemove} ${entry?.label ?? ''}`.trim()}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  multiSelectStore.removeStaticItem(entry);
+                }}
+              >
+                <IonIcon icon={closeCircle} aria-hidden="true" />
+              </button>
+            </span>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+});
