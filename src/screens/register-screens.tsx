@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { lazyScreen, whenIdle } from '../navigation/lazy-screen';
 import { PERF_MARKS } from '../navigation/perf-marks';
 import { registerScreen } from '../navigation/screens';
-import { registerProfileEditor } from '../components/display/dashboard-top-profile-widget';
-import { openProfileEditor } from './auth/profile-editor';
 import { SignInScreen } from './auth/sign-in-screen';
 import { SplashScreen } from './shell/splash-screen';
 import { WalkThroughScreen } from './shell/walk-through-screen';
@@ -21,7 +19,6 @@ export function registerFirstScreens(): ReactElement {
   registerScreen('DoctorDashboardScreen', doctorHome.element);
   registerScreen('RDashBoardScreen', receptionistHome.element);
   registerScreen('PatientDashBoardScreen', patientHome.element);
-  registerProfileEditor(openProfileEditor);
   return <SplashScreen />;
 }
 

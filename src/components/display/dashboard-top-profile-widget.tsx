@@ -10,7 +10,7 @@ type OpenProfileEditor = () => Promise<unknown>;
 let openProfileEditor: OpenProfileEditor | undefined;
 
 /**
- * Start-up tells the avatar how to open the profile editor: a shared view cannot import a screen, so
+ * The homes tell the avatar how to open the profile editor: a shared view cannot import a screen, so
  * the screens layer hands it the opening (a push that ends when the editor closes).
  */
 export function registerProfileEditor(open: OpenProfileEditor): void {

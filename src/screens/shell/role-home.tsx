@@ -2,14 +2,18 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { AppBarTitleWidget } from '../../components/kit/app-bar-title-widget';
-import { DashboardTopProfileWidget } from '../../components/display/dashboard-top-profile-widget';
+import { DashboardTopProfileWidget, registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { useBackHandler } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { ensureUserClinicDetails } from '../../network/clinic-repository';
 import { appStore } from '../../store/stores';
 import { applyModeStatusBar, followPlatformBrightness } from '../../components/kit/system-bars';
+import { openProfileEditor } from '../auth/profile-editor';
 import './role-home.css';
+
+// The homes' avatar opens the profile editor; the homes are the only place that shows the avatar.
+registerProfileEditor(openProfileEditor);
 
 export interface HomeTab {
   label: string;
