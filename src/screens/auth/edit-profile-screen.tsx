@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, callOutline, camera, mailOutline } from 'ionicons/icons';
+import { camera } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -27,9 +27,10 @@ import { getCameraImage, getSignatureInFile, signatureFileName } from '../../uti
 import { textOrEmpty } from '../../utils/empty-text';
 import { USER_LOGIN } from '../../utils/preference-keys';
 import { isDoctor } from '../../utils/role-helpers';
-import { pickBirthDate, signatureSource, specialtiesAsStaticData } from '../receptionist/person-form';
+import { PersonBasicFields } from '../receptionist/person-basic-fields';
+import { personFormValues, pickBirthDate, signatureSource, specialtiesAsStaticData, type PersonForm } from '../receptionist/person-form';
 import { SpecializationBox } from '../receptionist/specialization-box';
-import { profileFormValues, profileRequest, type ProfileForm } from './profile-form';
+import { profileRequest } from './profile-form';
 import { QualificationWidget } from './qualification-widget';
 import { SignaturePadView, type SignaturePadController } from './signature-pad-view';
 import '../../components/kit/kit-text.css';
@@ -64,10 +65,10 @@ function pickedPhoto(file: PickedFile): PickedPhoto {
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const doctor = isDoctor();
   const confirm = useConfirmDialog();
-  const { control, handleSubmit, getValues, setValue, setFocus, reset } = useForm<ProfileForm>({
+  const { control, handleSubmit, getValues, setValue, setFocus, reset } = useForm<PersonForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
-    defaultValues: profileFormValues(cachedUserData),
+    defaultValues: personFormValues(cachedUserData),
   });
   const [gender, setGender] = useState(() => textOrEmpty(cachedUserData.gender));
   const [genderKey, setGenderKey] = useState(0);
@@ -79,7 +80,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const alive = useRef(true);
 
   const setUserData = (user: UserModel) => {
-    reset(profileFormValues(user), { keepIsSubmitted: true });
+    reset(personFormValues(user), { keepIsSubmitted: true });
     setGender(textOrEmpty(user.gender));
     setStoredSignature(textOrEmpty(user.signatureImg));
     if (doctor) fillSpecialities(user);
@@ -108,7 +109,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const saveUserDetails = async (form: ProfileForm) => {
+  const saveUserDetails = async (form: PersonForm) => {
     if (appStore.isLoading) return;
     const fields = profileRequest(form, {
       gender,
@@ -188,15 +189,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             <IonIcon icon={camera} aria-hidden="true" />
           </button>
         </div>
-        <div className="person-form__pair">
-          <AppTextField control={control} name="firstName" kind="name" label={locale.lblFirstName} onEnter={() => setFocus('lastName')} />
-          <AppTextField control={control} name="lastName" kind="name" label={locale.lblLastName} onEnter={() => setFocus('email')} />
-        </div>
-        <AppTextField control={control} name="email" kind="email" label={locale.lblEmail} trailingIcon={mailOutline} onEnter={() => setFocus('contact')} />
-        <div className="person-form__pair person-form__pair--wide">
-          <AppTextField control={control} name="contact" kind="phone" label={locale.lblContactNumber} trailingIcon={callOutline} maxLength={10} onEnter={() => void openBirthDate()} />
-          <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={() => void openBirthDate()} />
-        </div>
+        <PersonBasicFields control={control} setFocus={setFocus} onBirthDate={() => void openBirthDate()} />
         <GenderSelectionComponent key={genderKey} initialValue={gender} onTap={setGender} />
         {doctor ? (
           <>

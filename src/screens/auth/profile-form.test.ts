@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Qualification } from '../../model/qualification';
 import { StaticData } from '../../model/static-data';
 import { UserModel } from '../../model/user-model';
-import { profileFormValues, profileRequest } from './profile-form';
+import { personFormValues } from '../receptionist/person-form';
+import { profileRequest } from './profile-form';
 
-const form = profileFormValues(
+const form = personFormValues(
   new UserModel({ firstName: 'Ann', lastName: 'Lee', userEmail: 'ann@clinic.test', mobileNumber: '5550100', dob: '1980-02-09', noOfExperience: '12', city: 'Springfield' }),
 );
 const parts = { gender: 'female', userLogin: 'ann.lee', clinicId: '1', userId: 42 };
@@ -14,10 +15,10 @@ describe('the profile form', () => {
     ['a record as sent', '1980-02-09', '1980-02-09'],
     ['no birth date', undefined, ''],
     ['the text "null"', 'null', ''],
-    // A date the form cannot read stays as it came, rather than being lost on the next save.
+    // A date of another shape stays as it came, rather than being lost on the next save.
     ['a date of another shape', '09/02/1980', '09/02/1980'],
   ])('takes the birth date of %s', (_case, dob, shown) => {
-    expect(profileFormValues(new UserModel({ dob })).dob).toBe(shown);
+    expect(personFormValues(new UserModel({ dob })).dob).toBe(shown);
   });
 
   it('fills every field from the record, a missing one as empty, and an absent record as all empty', () => {
@@ -33,7 +34,7 @@ describe('the profile form', () => {
       city: 'Springfield',
       postalCode: '',
     });
-    expect(Object.values(profileFormValues(undefined)).every((value) => value === '')).toBe(true);
+    expect(Object.values(personFormValues(undefined)).every((value) => value === '')).toBe(true);
   });
 
   it('sends no doctor-only field for a patient or receptionist, in the server order', () => {

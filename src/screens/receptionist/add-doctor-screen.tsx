@@ -1,4 +1,3 @@
-import { calendarOutline, callOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -21,7 +20,8 @@ import { appStore, multiSelectStore, userStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { QualificationWidget } from '../auth/qualification-widget';
-import { pickBirthDate, saveQuestion, signatureSource, specialtiesAsStaticData } from './person-form';
+import { pickBirthDate, personFormValues, saveQuestion, signatureSource, specialtiesAsStaticData, type PersonForm } from './person-form';
+import { PersonBasicFields } from './person-basic-fields';
 import { SpecializationBox } from './specialization-box';
 import '../../components/kit/kit-text.css';
 import './person-form.css';
@@ -34,42 +34,13 @@ export interface AddDoctorScreenProps {
   refreshCall?: () => void;
 }
 
-export interface DoctorForm {
-  firstName: string;
-  lastName: string;
-  email: string;
-  contact: string;
-  dob: string;
-  experience: string;
-  address: string;
-  country: string;
-  city: string;
-  postalCode: string;
-}
-
 function filled(text: string | undefined): string {
   return isEmptyText(text) ? '' : (text ?? '');
 }
 
-/** The form's fields from a doctor's record (all empty for a new doctor). */
-export function doctorFormValues(doctor: UserModel | undefined): DoctorForm {
-  return {
-    firstName: filled(doctor?.firstName),
-    lastName: filled(doctor?.lastName),
-    email: filled(doctor?.userEmail),
-    contact: filled(doctor?.mobileNumber),
-    dob: filled(doctor?.dob),
-    experience: filled(doctor?.noOfExperience),
-    address: filled(doctor?.address),
-    country: filled(doctor?.country),
-    city: filled(doctor?.city),
-    postalCode: filled(doctor?.postalCode),
-  };
-}
-
 /** The body of the save, keys in the server's order; "ID" comes last and only for an edit. */
 export function doctorRequest(
-  form: DoctorForm,
+  form: PersonForm,
   {
     gender,
     userLogin,
@@ -107,10 +78,10 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
   const isUpdate = doctor !== undefined;
   const close = usePopSelf();
   const confirm = useConfirmDialog();
-  const { control, handleSubmit, getValues, setValue, setFocus } = useForm<DoctorForm>({
+  const { control, handleSubmit, getValues, setValue, setFocus } = useForm<PersonForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    defaultValues: doctorFormValues(doctor),
+    defaultValues: personFormValues(doctor),
   });
   const [gender, setGender] = useState(() => filled(doctor?.gender));
   const [qualifications, setQualifications] = useState<Qualification[]>(() => doctor?.qualifications ?? []);
@@ -125,7 +96,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const saveDoctorDetails = async (form: DoctorForm) => {
+  const saveDoctorDetails = async (form: PersonForm) => {
     void appStore.setLoading(true);
     try {
       const message = await addUpdateDoctorDetailsAPI(
@@ -184,15 +155,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
         >
           <h2 className="person-form__heading">{locale.lblBasicDetails}</h2>
           <hr className="person-form__divider" />
-          <div className="person-form__pair">
-            <AppTextField control={control} name="firstName" kind="name" label={locale.lblFirstName} onEnter={() => setFocus('lastName')} />
-            <AppTextField control={control} name="lastName" kind="name" label={locale.lblLastName} onEnter={() => setFocus('email')} />
-          </div>
-          <AppTextField control={control} name="email" kind="email" label={locale.lblEmail} trailingIcon={mailOutline} onEnter={() => setFocus('contact')} />
-          <div className="person-form__pair person-form__pair--wide">
-            <AppTextField control={control} name="contact" kind="phone" label={locale.lblContactNumber} trailingIcon={callOutline} maxLength={10} onEnter={() => void openBirthDate()} />
-            <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={() => void openBirthDate()} />
-          </div>
+          <PersonBasicFields control={control} setFocus={setFocus} onBirthDate={() => void openBirthDate()} />
           <GenderSelectionComponent initialValue={gender} onTap={setGender} />
           <SpecializationBox />
           <AppTextField control={control} name="experience" kind="other" label={locale.lblExperience} inputMode="numeric" required={false} onEnter={() => setFocus('address')} />

@@ -9,6 +9,37 @@ import type { UserModel } from '../../model/user-model';
 import { textOrEmpty } from '../../utils/empty-text';
 import { getImageFromBase64 } from '../../utils/image-base64';
 
+/** The text fields of a person form: the doctor form's and the profile editor's. */
+export interface PersonForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+  contact: string;
+  /** "yyyy-MM-dd", or empty. */
+  dob: string;
+  experience: string;
+  address: string;
+  country: string;
+  city: string;
+  postalCode: string;
+}
+
+/** The form's fields from a user record; a missing record or value gives empty texts. */
+export function personFormValues(user: UserModel | undefined): PersonForm {
+  return {
+    firstName: textOrEmpty(user?.firstName),
+    lastName: textOrEmpty(user?.lastName),
+    email: textOrEmpty(user?.userEmail),
+    contact: textOrEmpty(user?.mobileNumber),
+    dob: textOrEmpty(user?.dob),
+    experience: textOrEmpty(user?.noOfExperience),
+    address: textOrEmpty(user?.address),
+    country: textOrEmpty(user?.country),
+    city: textOrEmpty(user?.city),
+    postalCode: textOrEmpty(user?.postalCode),
+  };
+}
+
 /** A "yyyy-MM-dd" text as local midnight of that day; undefined for any other text. */
 export function parseBirthDate(text: string | null | undefined): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((text ?? '').trim());
