@@ -27,7 +27,7 @@ import { getCameraImage, getSignatureInFile, signatureFileName } from '../../uti
 import { textOrEmpty } from '../../utils/empty-text';
 import { USER_LOGIN } from '../../utils/preference-keys';
 import { isDoctor } from '../../utils/role-helpers';
-import { PersonBasicFields } from '../receptionist/person-basic-fields';
+import { PersonBasicFields, PersonFormFrame } from '../receptionist/person-basic-fields';
 import { personFormValues, pickBirthDate, signatureSource, specialtiesAsStaticData, type PersonForm } from '../receptionist/person-form';
 import { SpecializationBox } from '../receptionist/specialization-box';
 import { profileRequest } from './profile-form';
@@ -166,17 +166,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         </div>
       }
     >
-      <form
-        id="profile-form"
-        className="person-form profile-editor"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
-        <h2 className="person-form__heading">{locale.lblBasicDetails}</h2>
-        <hr className="person-form__divider" />
+      <PersonFormFrame id="profile-form" className="profile-editor" onSubmit={() => void save()}>
         <div className="profile-editor__photo">
           <span className="profile-editor__picture">
             {photo !== undefined ? (
@@ -231,7 +221,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             </section>
           </>
         ) : null}
-      </form>
+      </PersonFormFrame>
       <LoaderOverlay />
     </AppScaffold>
   );

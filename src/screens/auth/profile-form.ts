@@ -1,7 +1,7 @@
 // The profile editor's request, built without its view.
 import type { Qualification } from '../../model/qualification';
 import type { StaticData } from '../../model/static-data';
-import type { PersonForm } from '../receptionist/person-form';
+import { personRequestStart, type PersonForm } from '../receptionist/person-form';
 
 export interface ProfileRequestParts {
   gender: string;
@@ -16,13 +16,7 @@ export interface ProfileRequestParts {
 /** The fields of the profile update, in the server's order; the doctor-only ones only for a doctor. */
 export function profileRequest(form: PersonForm, { gender, userLogin, clinicId, userId, doctor }: ProfileRequestParts): Record<string, string | number> {
   const fields: Record<string, string | number> = {
-    first_name: form.firstName,
-    last_name: form.lastName,
-    user_email: form.email,
-    user_login: userLogin,
-    mobile_number: form.contact,
-    dob: form.dob,
-    gender,
+    ...personRequestStart(form, gender, userLogin),
     clinic_id: clinicId,
     address: form.address,
     country: form.country,

@@ -20,8 +20,8 @@ import { appStore, multiSelectStore, userStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { QualificationWidget } from '../auth/qualification-widget';
-import { pickBirthDate, personFormValues, saveQuestion, signatureSource, specialtiesAsStaticData, type PersonForm } from './person-form';
-import { PersonBasicFields } from './person-basic-fields';
+import { pickBirthDate, personFormValues, personRequestStart, saveQuestion, signatureSource, specialtiesAsStaticData, type PersonForm } from './person-form';
+import { PersonBasicFields, PersonFormFrame } from './person-basic-fields';
 import { SpecializationBox } from './specialization-box';
 import '../../components/kit/kit-text.css';
 import './person-form.css';
@@ -50,13 +50,7 @@ export function doctorRequest(
   }: { gender: string; userLogin: string; specializations: ReadonlyArray<StaticData | undefined>; qualifications: readonly Qualification[]; doctorId?: number },
 ): Record<string, string | number> {
   const body: Record<string, string | number> = {
-    first_name: form.firstName,
-    last_name: form.lastName,
-    user_email: form.email,
-    user_login: userLogin,
-    mobile_number: form.contact,
-    dob: form.dob,
-    gender,
+    ...personRequestStart(form, gender, userLogin),
     clinic_id: textOrEmpty(userStore.userClinicId),
     specialties: JSON.stringify(specializations.map((entry) => entry?.toJson() ?? null)),
     no_of_experience: form.experience,
@@ -144,17 +138,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
       }
     >
       <InternetConnectivityWidget key={connectivityKey} retryAction={() => setTimeout(() => setConnectivityKey((key) => key + 1), 1000)}>
-        <form
-          id="doctor-form"
-          className="person-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
-        >
-          <h2 className="person-form__heading">{locale.lblBasicDetails}</h2>
-          <hr className="person-form__divider" />
+        <PersonFormFrame id="doctor-form" onSubmit={() => void save()}>
           <PersonBasicFields control={control} setFocus={setFocus} onBirthDate={() => void openBirthDate()} />
           <GenderSelectionComponent initialValue={gender} onTap={setGender} />
           <SpecializationBox />
@@ -180,7 +164,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
               <img className="doctor-signature__image" src={signature} alt={locale.lblSignature} />
             </section>
           ) : null}
-        </form>
+        </PersonFormFrame>
       </InternetConnectivityWidget>
       <LoaderOverlay />
     </AppScaffold>

@@ -1,4 +1,5 @@
 import { calendarOutline, callOutline, mailOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import type { Control, UseFormSetFocus } from 'react-hook-form';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { locale } from '../../locale/locale';
@@ -25,5 +26,31 @@ export function PersonBasicFields({ control, setFocus, onBirthDate }: PersonBasi
         <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={onBirthDate} />
       </div>
     </>
+  );
+}
+
+export interface PersonFormFrameProps {
+  id: string;
+  className?: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/** A person form: submitted by its page's Save button (by `id`), opening with the basic details' heading. */
+export function PersonFormFrame({ id, className, onSubmit, children }: PersonFormFrameProps) {
+  return (
+    <form
+      id={id}
+      className={className ? `person-form ${className}` : 'person-form'}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <h2 className="person-form__heading">{locale.lblBasicDetails}</h2>
+      <hr className="person-form__divider" />
+      {children}
+    </form>
   );
 }

@@ -40,6 +40,19 @@ export function personFormValues(user: UserModel | undefined): PersonForm {
   };
 }
 
+/** The fields every person request starts with, in the server's order; the clinic id follows them. */
+export function personRequestStart(form: PersonForm, gender: string, userLogin: string): Record<string, string> {
+  return {
+    first_name: form.firstName,
+    last_name: form.lastName,
+    user_email: form.email,
+    user_login: userLogin,
+    mobile_number: form.contact,
+    dob: form.dob,
+    gender,
+  };
+}
+
 /** A "yyyy-MM-dd" text as local midnight of that day; undefined for any other text. */
 export function parseBirthDate(text: string | null | undefined): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((text ?? '').trim());
