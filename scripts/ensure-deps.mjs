@@ -8,21 +8,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
- * Whether the installed tree (npm's record of it, node_modules/.package-lock.json) holds every
- * package of the lock file at its locked version. Optional packages (another platform's binaries)
- * may be missing; extra installed packages do no harm.
+ * Whether every package of the lock file is installed at its locked version, as `versionAt` reads it
+ * from the package's own package.json. Optional packages (another platform's binaries) may be
+ * missing; extra installed packages do no harm. npm's own record of the tree is not asked: worktrees
+ * that share one copy of node_modules by hard links share that record too, whatever they hold.
  */
-export function isCurrent(lock, installed) {
-  if (!installed?.packages) return false;
+export function isCurrent(lock, versionAt) {
   for (const [where, locked] of Object.entries(lock.packages ?? {})) {
-    if (where === '') continue;
-    const found = installed.packages[where];
-    if (!found) {
+    if (where === '' || locked.link) continue;
+    const version = versionAt(where);
+    if (version === undefined) {
       if (locked.optional) continue;
       return false;
     }
-    if (found.version !== locked.version) return false;
-    if (locked.integrity && found.integrity && found.integrity !== locked.integrity) return false;
+    if (version !== locked.version) return false;
   }
   return true;
 }
@@ -40,7 +39,8 @@ export function installReason(root) {
   const lock = readJson(path.join(root, 'package-lock.json'));
   if (!lock) return undefined;
   if (!existsSync(path.join(root, 'node_modules'))) return 'node_modules is missing';
-  if (!isCurrent(lock, readJson(path.join(root, 'node_modules', '.package-lock.json')))) return 'node_modules does not match package-lock.json';
+  const versionAt = (where) => readJson(path.join(root, where, 'package.json'))?.version;
+  if (!isCurrent(lock, versionAt)) return 'node_modules does not match package-lock.json';
   return undefined;
 }
 

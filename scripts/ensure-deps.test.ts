@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,28 +9,23 @@ import { installReason, isCurrent } from './ensure-deps.mjs';
 const lock = {
   packages: {
     '': { version: '1.0.0' },
-    'node_modules/zod': { version: '4.6.7', integrity: 'sha512-zod' },
-    'node_modules/vite': { version: '8.4.4', integrity: 'sha512-vite' },
+    'node_modules/zod': { version: '4.6.7' },
+    'node_modules/vite': { version: '8.4.4' },
     'node_modules/@esbuild/darwin-arm64': { version: '0.28.2', optional: true },
+    'node_modules/local-tool': { link: true },
   },
 };
-const installedAsLocked = {
-  packages: {
-    'node_modules/zod': { version: '4.6.7', integrity: 'sha512-zod' },
-    'node_modules/vite': { version: '8.4.4', integrity: 'sha512-vite' },
-  },
-};
+const asLocked: Record<string, string> = { 'node_modules/zod': '4.6.7', 'node_modules/vite': '8.4.4' };
 
 describe('isCurrent', () => {
-  it.each([
-    ['the locked packages, without another platform’s optional binaries', installedAsLocked, true],
-    ['a package more than the lock file (one just removed from it)', { packages: { ...installedAsLocked.packages, 'node_modules/left-over': { version: '1.0.0' } } }, true],
-    ['a package at another version', { packages: { ...installedAsLocked.packages, 'node_modules/zod': { version: '4.6.6', integrity: 'sha512-zod' } } }, false],
-    ['a package with other contents', { packages: { ...installedAsLocked.packages, 'node_modules/vite': { version: '8.4.4', integrity: 'sha512-other' } } }, false],
-    ['a locked package missing', { packages: { 'node_modules/zod': { version: '4.6.7' } } }, false],
-    ['no record of the installed tree', undefined, false],
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the locked packages, without another platform’s optional binaries', asLocked, true],
+    ['a package more than the lock file (one just removed from it)', { ...asLocked, 'node_modules/left-over': '1.0.0' }, true],
+    ['a package at another version', { ...asLocked, 'node_modules/zod': '4.6.6' }, false],
+    ['a locked package missing', { 'node_modules/zod': '4.6.7' }, false],
+    ['nothing installed', {}, false],
   ])('%s: %s', (_case, installed, current) => {
-    expect(isCurrent(lock, installed)).toBe(current);
+    expect(isCurrent(lock, (where) => installed[where])).toBe(current);
   });
 });
 
@@ -42,18 +37,31 @@ describe('installReason', () => {
     writeFileSync(path.join(root, file), JSON.stringify(value));
   };
 
-  it('asks for an install without node_modules, or with one that does not match; none with a current one', () => {
+  it('asks for an install without node_modules, or with one that does not hold the locked versions', () => {
     write('package-lock.json', lock);
     expect(installReason(root)).toBe('node_modules is missing');
-    mkdirSync(path.join(root, 'node_modules'));
+    // npm's record says all is there, but the packages themselves are not: the packages decide.
+    write('node_modules/.package-lock.json', lock);
+    write('node_modules/zod/package.json', { version: '4.6.7' });
     expect(installReason(root)).toBe('node_modules does not match package-lock.json');
-    write('node_modules/.package-lock.json', installedAsLocked);
+    write('node_modules/vite/package.json', { version: '8.4.4' });
     expect(installReason(root)).toBeUndefined();
   });
 
-  it('leaves this checkout’s current node_modules alone, quickly and quietly', () => {
-    const script = fileURLToPath(new URL('./ensure-deps.mjs', import.meta.url));
-    const run = spawnSync(process.execPath, [script], { encoding: 'utf8' });
-    expect([run.status, run.stdout]).toEqual([0, '']);
+  it('run as a script, leaves a current node_modules alone, quietly', () => {
+    const checkout = mkdtempSync(path.join(tmpdir(), 'ensure-deps-current-'));
+    try {
+      const put = (file: string, text: string) => {
+        mkdirSync(path.dirname(path.join(checkout, file)), { recursive: true });
+        writeFileSync(path.join(checkout, file), text);
+      };
+      put('package-lock.json', JSON.stringify(lock));
+      for (const [where, version] of Object.entries(asLocked)) put(`${where}/package.json`, JSON.stringify({ version }));
+      put('scripts/ensure-deps.mjs', readFileSync(fileURLToPath(new URL('./ensure-deps.mjs', import.meta.url)), 'utf8'));
+      const run = spawnSync(process.execPath, [path.join(checkout, 'scripts/ensure-deps.mjs')], { encoding: 'utf8' });
+      expect([run.status, run.stdout]).toEqual([0, '']);
+    } finally {
+      rmSync(checkout, { recursive: true, force: true });
+    }
   });
 });
