@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
 import { installFakePlatform } from '../../platform/fake-platform';
+import { platform } from '../../platform/platform';
 import { userStore } from '../../store/stores';
 import { EditProfileComponent } from '../auth/edit-profile-component';
 import { SettingFragment } from './setting-fragment';
@@ -20,10 +21,18 @@ afterEach(async () => {
 });
 
 describe('the settings tab while the screens behind its rows are still to come', () => {
-  it.each(['doctor', 'receptionist', 'patient', 'administrator'])('a %s sees no "General Settings" heading over an empty group', async (role) => {
+  it.each<[string, boolean, boolean]>([
+    ['doctor', false, false],
+    ['receptionist', false, false],
+    ['doctor', true, true],
+    ['patient', false, true],
+    ['administrator', false, true],
+  ])('a %s (extended module %s) sees the "General Settings" heading: %s', async (role, pro, shown) => {
     await userStore.setRole(role);
+    await platform.preferences.setValue('USER_PRO_ENABLED', pro);
     render(<SettingFragment />);
-    expect(screen.queryByText('General Settings')).toBeNull();
+    // Hidden with a group that lists no row; once rows exist, also for a role without a group.
+    expect(screen.queryByText('General Settings') !== null).toBe(shown);
     expect(screen.getByText('App Settings')).toBeTruthy();
     expect(screen.getByText('Other')).toBeTruthy();
   });
