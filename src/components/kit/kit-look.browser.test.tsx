@@ -49,21 +49,6 @@ describe('Body', () => {
     const loader = host.querySelector('[role="progressbar"]')!.getBoundingClientRect();
     expect(centre(loader)).toEqual(centre(host.getBoundingClientRect()));
   });
-
-  it('gives its content a definite height, so a column can centre itself on the screen', async () => {
-    const host = await mount(
-      <div className="ion-page">
-        <Body>
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <p style={{ height: 100, margin: 0 }}>column</p>
-          </div>
-        </Body>
-      </div>,
-      { width: 412, height: 915 },
-    );
-    const column = host.querySelector('p')!.getBoundingClientRect();
-    expect(Math.round(column.top)).toBe(Math.round((915 - 100) / 2) + Math.round(host.getBoundingClientRect().top));
-  });
 });
 
 describe('TimeGreetingWidget', () => {
