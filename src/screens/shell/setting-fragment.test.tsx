@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
 import { installFakePlatform } from '../../platform/fake-platform';
-import { platform } from '../../platform/platform';
 import { userStore } from '../../store/stores';
 import { EditProfileComponent } from '../auth/edit-profile-component';
 import { SettingFragment } from './setting-fragment';
@@ -20,21 +19,19 @@ afterEach(async () => {
   await userStore.setUserProfile(undefined);
 });
 
-describe('the settings tab while the screens behind its rows are still to come', () => {
-  it.each<[string, boolean, boolean]>([
-    ['doctor', false, false],
-    ['receptionist', false, false],
-    ['doctor', true, true],
-    ['patient', false, true],
-    ['administrator', false, true],
-  ])('a %s (extended module %s) sees the "General Settings" heading: %s', async (role, pro, shown) => {
+describe('the settings tab', () => {
+  it.each<[string, string | undefined]>([
+    ['doctor', 'Encounters'],
+    ['receptionist', 'Encounters'],
+    ['patient', 'Change Your Clinic'],
+    ['administrator', undefined],
+  ])('a %s sees the "General Settings" heading, and its group (%s) below it', async (role, row) => {
     await userStore.setRole(role);
-    await platform.preferences.setValue('USER_PRO_ENABLED', pro);
     render(<SettingFragment />);
-    // Hidden with a group that lists no row; once rows exist, also for a role without a group.
-    expect(screen.queryByText('General Settings') !== null).toBe(shown);
-    expect(screen.getByText('App Settings')).toBeTruthy();
-    expect(screen.getByText('Other')).toBeTruthy();
+    const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
+    expect(headings).toEqual(['General Settings', 'App Settings', 'Other']);
+    if (row) expect(screen.getByText(row)).toBeTruthy();
+    else expect(screen.queryByText('Encounters') ?? screen.queryByText('Change Your Clinic')).toBeNull();
   });
 
   it('the header shows no edit badge and is no button without a profile editor; its picture covers its circle', async () => {

@@ -7,20 +7,10 @@ import { locale } from '../../locale/locale';
 import { isDoctor, isPatient, isReceptionist } from '../../utils/role-helpers';
 import { EditProfileComponent } from '../auth/edit-profile-component';
 import { AppSettingComponent } from './settings/app-setting-component';
-import { DoctorReceptionistGeneralSettingComponent, doctorReceptionistRows } from './settings/doctor-receptionist-general-setting-component';
-import { GeneralSettingComponent, patientGeneralRows } from './settings/general-setting-component';
+import { DoctorReceptionistGeneralSettingComponent } from './settings/doctor-receptionist-general-setting-component';
+import { GeneralSettingComponent } from './settings/general-setting-component';
 import { SettingThirdPage } from './settings/setting-third-page';
 import './settings/settings.css';
-
-/**
- * Whether the "General Settings" heading shows. While the screens behind the general rows are still
- * to come, a group without rows takes its heading with it; once rows exist it shows for every role.
- */
-function showsGeneralHeading(refresh: () => void): boolean {
-  if (isPatient()) return patientGeneralRows(refresh).length > 0;
-  if (isDoctor() || isReceptionist()) return doctorReceptionistRows().length > 0;
-  return patientGeneralRows(refresh).length > 0 || doctorReceptionistRows().length > 0;
-}
 
 /** The settings tab of every role's home. */
 export const SettingFragment = observer(function SettingFragment() {
@@ -35,7 +25,7 @@ export const SettingFragment = observer(function SettingFragment() {
       <div className="settings-tab__column">
         <EditProfileComponent callback={afterProfile} />
         <hr className="settings-tab__divider" />
-        {showsGeneralHeading(refresh) ? <h2 className="settings-tab__heading">{locale.lblGeneralSetting}</h2> : null}
+        <h2 className="settings-tab__heading">{locale.lblGeneralSetting}</h2>
         {isPatient() ? <GeneralSettingComponent callback={refresh} /> : isDoctor() || isReceptionist() ? <DoctorReceptionistGeneralSettingComponent /> : null}
         <h2 className="settings-tab__heading">{locale.lblAppSettings}</h2>
         <AppSettingComponent callback={refresh} />
