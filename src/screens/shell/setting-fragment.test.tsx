@@ -20,18 +20,18 @@ afterEach(async () => {
 });
 
 describe('the settings tab', () => {
-  it.each<[string, string | undefined]>([
-    ['doctor', 'Encounters'],
-    ['receptionist', 'Encounters'],
-    ['patient', 'Change Your Clinic'],
-    ['administrator', undefined],
-  ])('a %s sees the "General Settings" heading, and its group (%s) below it', async (role, row) => {
+  it.each<[string, string[]]>([
+    ['doctor', ['Encounters']],
+    ['receptionist', ['Encounters']],
+    ['patient', ['Encounters', 'Change Your Clinic']],
+    ['administrator', []],
+  ])('a %s sees the "General Settings" heading, and its group (%j) below it', async (role, rows) => {
     await userStore.setRole(role);
     render(<SettingFragment />);
     const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
     expect(headings).toEqual(['General Settings', 'App Settings', 'Other']);
-    if (row) expect(screen.getByText(row)).toBeTruthy();
-    else expect(screen.queryByText('Encounters') ?? screen.queryByText('Change Your Clinic')).toBeNull();
+    const groupRows = ['Encounters', 'Change Your Clinic'].filter((title) => screen.queryByText(title) !== null);
+    expect(groupRows).toEqual(rows);
   });
 
   it('the header shows no edit badge and is no button without a profile editor; its picture covers its circle', async () => {
