@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { AppButton } from '../../components/kit/app-button';
 import { personIcon } from '../../components/kit/kit-icons';
 import { AppLogo } from '../../components/kit/app-logo';
 import { AppTextField } from '../../components/kit/app-text-field';
+import { iconImage } from '../../components/kit/icon-image';
 import { Body } from '../../components/kit/body';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
 import { BASE_URL, DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL, DEMO_RECEPTIONIST_EMAIL } from '../../config';
@@ -17,6 +18,7 @@ import { SOMETHING_WENT_WRONG } from '../../network/failure-texts';
 import { toast } from '../../navigation/toast';
 import { platform } from '../../platform/platform';
 import { initializeOneSignal } from '../../store/push-setup';
+import { secondaryAccentColor, white } from '../../theme/colors';
 import { appStore, patientStore, userStore } from '../../store/stores';
 import { demoLoginList, demoLoginRoles, isBrellocProduct } from '../../utils/demo-guards';
 import { capitalizeEachWord } from '../../utils/string-extensions';
@@ -34,7 +36,7 @@ interface SignInForm {
 
 /** The sign-in screen: e-mail and password, remember-me, the demo accounts of the maker's build. */
 export const SignInScreen = observer(function SignInScreen() {
-  const { control, handleSubmit, setValue } = useForm<SignInForm>({
+  const { control, handleSubmit, setValue, setFocus } = useForm<SignInForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { email: '', password: '' },
@@ -42,7 +44,6 @@ export const SignInScreen = observer(function SignInScreen() {
   const [remember, setRemember] = useState(false);
   const [demoIndex, setDemoIndex] = useState<number | undefined>(undefined);
   const [showDemo, setShowDemo] = useState<boolean | undefined>(undefined);
-  const passwordRef = useRef<HTMLIonInputElement | null>(null);
 
   useEffect(() => {
     performance.mark(PERF_MARKS.signInReady);
@@ -109,58 +110,56 @@ export const SignInScreen = observer(function SignInScreen() {
   const demoChoices = demoLoginList();
   return (
     <div className="ion-page auth-page">
-      <div className="app-scroll">
-        <Body isLoading={appStore.isLoading}>
-          <form className="auth-form" onSubmit={(event) => void saveForm(event)} noValidate>
-            <AppLogo />
-            <p className="auth-greeting">{locale.lblSignInToContinue}</p>
-            <AppTextField
-              control={control}
-              name="email"
-              kind="email"
-              label={locale.lblEmail}
-              trailingIcon={personIcon}
-              onEnter={() => void passwordRef.current?.setFocus()}
-            />
-            <AppTextField control={control} name="password" kind="password" label={locale.lblPassword} onEnter={() => void saveForm()} />
-            <div className="auth-row">
-              <label className="auth-remember">
-                <input type="checkbox" checked={remember} onChange={(event) => setRemember(event.target.checked)} />
-                <span>{locale.lblRememberMe}</span>
-              </label>
-              <button type="button" className="auth-link" onClick={() => void openForgotPassword()}>
-                {locale.lblForgotPassword}
-              </button>
+      <Body isLoading={appStore.isLoading}>
+        <form className="auth-form auth-form--centred" onSubmit={(event) => void saveForm(event)} noValidate>
+          <AppLogo />
+          <p className="auth-greeting">{locale.lblSignInToContinue}</p>
+          <AppTextField
+            control={control}
+            name="email"
+            kind="email"
+            label={locale.lblEmail}
+            trailingIcon={personIcon}
+            onEnter={() => setFocus('password')}
+          />
+          <AppTextField control={control} name="password" kind="password" label={locale.lblPassword} onEnter={() => void saveForm()} />
+          <div className="auth-row">
+            <label className="auth-remember">
+              <input type="checkbox" checked={remember} onChange={(event) => setRemember(event.target.checked)} />
+              <span>{locale.lblRememberMe}</span>
+            </label>
+            <button type="button" className="auth-link" onClick={() => void openForgotPassword()}>
+              {locale.lblForgotPassword}
+            </button>
+          </div>
+          <AppButton type="submit">{locale.lblSignIn}</AppButton>
+          <LoginRegisterWidget
+            prompt={locale.lblNewMember}
+            link={`${locale.lblSignUp}?`}
+            onTap={() => void appNavigator.push(signUpScreen.element(), { name: 'SignUpScreen' })}
+          />
+          {showDemo === undefined ? (
+            <span className="auth-demo-pending">
+              <LoaderWidget size={20} />
+            </span>
+          ) : showDemo ? (
+            <div className="auth-demo" role="group" aria-label="Demo accounts">
+              {demoChoices.map((choice, index) => (
+                <button
+                  key={choice.image}
+                  type="button"
+                  className={`auth-demo__choice${demoIndex === index ? ' auth-demo__choice--selected' : ''}`}
+                  aria-pressed={demoIndex === index}
+                  aria-label={capitalizeEachWord(demoLoginRoles[index])}
+                  onClick={() => pickDemo(index)}
+                >
+                  {iconImage(choice.image ?? '', { size: 28, color: demoIndex === index ? white : secondaryAccentColor, fit: 'contain' })}
+                </button>
+              ))}
             </div>
-            <AppButton type="submit">{locale.lblSignIn}</AppButton>
-            <LoginRegisterWidget
-              prompt={locale.lblNewMember}
-              link={`${locale.lblSignUp}?`}
-              onTap={() => void appNavigator.push(signUpScreen.element(), { name: 'SignUpScreen' })}
-            />
-            {showDemo === undefined ? (
-              <span className="auth-demo-pending">
-                <LoaderWidget size={20} />
-              </span>
-            ) : showDemo ? (
-              <div className="auth-demo" role="group" aria-label="Demo accounts">
-                {demoChoices.map((choice, index) => (
-                  <button
-                    key={choice.image}
-                    type="button"
-                    className={`auth-demo__choice${demoIndex === index ? ' auth-demo__choice--selected' : ''}`}
-                    aria-pressed={demoIndex === index}
-                    aria-label={capitalizeEachWord(demoLoginRoles[index])}
-                    onClick={() => pickDemo(index)}
-                  >
-                    <img src={`/${choice.image}`} alt="" />
-                  </button>
-                ))}
-              </div>
-            ) : null}
-          </form>
-        </Body>
-      </div>
+          ) : null}
+        </form>
+      </Body>
     </div>
   );
 });
