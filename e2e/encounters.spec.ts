@@ -105,9 +105,12 @@ test.describe('encounters', () => {
     const mail = (await (await page.request.get(`${SERVER}/__control/mail`)).json()) as { data: Array<{ text: string }> };
     expect(mail.data.at(-1)?.text).toContain('Throat lozenges 2 mg: Every 3 hours, 4');
 
+    // Without a bill, Close opens the bill editor first; the encounter stays open.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(page.getByText('To close the encounter, invoice payment is mandatory').last()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Generate Invoice' })).toBeVisible();
+    await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect(page.getByRole('heading', { name: 'Encounter Dashboard' })).toBeVisible();
+    await expect(page.getByText('ACTIVE')).toBeVisible();
     await expectToolkitDefined(page);
 
     // The patient of the visit reads the same encounter, without any control.

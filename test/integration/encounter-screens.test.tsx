@@ -248,14 +248,14 @@ describe('the encounter dashboard', () => {
     expect(toasts()).toEqual(['Encounter closed successfully.']);
   });
 
-  it('keeps an encounter without a bill open on Close: the note\'s toast and no request', async () => {
+  it('opens the bill editor on Close while the encounter has no bill, and keeps the encounter open', async () => {
     await signIn('doctor');
     const unbilled = openEncounter('none');
     open(<EncounterDashboardScreen encounterId={String(unbilled.id)} />);
     fireEvent.click(await waitFor(() => top().getByRole('button', { name: 'Close' })));
-    expect(toasts()).toEqual(['To close the encounter, invoice payment is mandatory']);
+    await waitFor(() => expect(heading()).toBe('Generate Invoice'));
     expect(requests('encounter/close')).toEqual([]);
-    expect(appNavigator.stack).toHaveLength(2);
+    expect(data().encounters.find((item) => item.id === unbilled.id)?.status).toBe('1');
   });
 
   it('shows a closed encounter to its doctor without any editing control', async () => {

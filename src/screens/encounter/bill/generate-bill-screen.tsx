@@ -71,7 +71,7 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
   useEffect(() => {
     if (!hasBillId) return;
     void appStore.setLoading(true);
-    void details.run(getBillDetailsAPI(wholeNumber(encounter.billId))).then((outcome) => {
+    void details.run(getBillDetailsAPI(wholeNumber(encounter.id))).then((outcome) => {
       if (outcome === undefined) return;
       void appStore.setLoading(false);
       if (!outcome.ok) {
@@ -126,6 +126,11 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
     setDiscountRefused(!readDiscount(text, total).valid);
     const next = payableText(total, text);
     if (next !== undefined) setPayable(next);
+  };
+
+  const choosePaymentStatus = (value: 0 | 1) => {
+    setPaymentStatus(value);
+    setSheetOpen(false);
   };
 
   const save = async () => {
@@ -253,21 +258,18 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
       }
     >
       <div className="bill-editor">{itemArea}</div>
-      <IonModal isOpen={sheetOpen} initialBreakpoint={1} breakpoints={[0, 1]} handle className="bill-status-sheet" onDidDismiss={() => setSheetOpen(false)}>
+      <IonModal isOpen={sheetOpen} keepContentsMounted initialBreakpoint={1} breakpoints={[0, 1]} handle className="bill-status-sheet" onDidDismiss={() => setSheetOpen(false)}>
         <div className="bill-status-sheet__body">
           <h2 className="bill-status-sheet__title">{locale.lblPaymentStatus}</h2>
-          <IonRadioGroup
-            value={paymentStatus}
-            onIonChange={(event) => {
-              setPaymentStatus(event.detail.value === 1 ? 1 : 0);
-              setSheetOpen(false);
-            }}
-          >
-            {[
-              [1, locale.lblPaid],
-              [0, locale.lblUnPaid],
-            ].map(([value, label]) => (
-              <IonItem key={value} lines="none" className="bill-status-sheet__option">
+          <IonRadioGroup value={paymentStatus} onIonChange={(event) => choosePaymentStatus(event.detail.value === 1 ? 1 : 0)}>
+            {(
+              [
+                [1, locale.lblPaid],
+                [0, locale.lblUnPaid],
+              ] as const
+            ).map(([value, label]) => (
+              // Choosing the row already chosen closes the sheet too.
+              <IonItem key={value} lines="none" className="bill-status-sheet__option" onClick={() => choosePaymentStatus(value)}>
                 <IonRadio value={value} labelPlacement="end" justify="start">
                   <IonLabel>{label}</IonLabel>
                 </IonRadio>
@@ -325,7 +327,7 @@ function BillItemRow({ item, index, onDecrease, onDelete }: { item: BillItem; in
         </div>
       </IonItem>
       <IonItemOptions side="end" className="bill-table__options">
-        <IonItemOption className="bill-table__decrease" aria-label={`${locale.lblQuantity} -1`} onClick={() => run(onDecrease)}>
+        <IonItemOption className="bill-table__decrease" aria-label={`${locale.lblQuantity} −1`} onClick={() => run(onDecrease)}>
           <IonIcon slot="icon-only" icon={removeCircleOutline} aria-hidden="true" />
         </IonItemOption>
         <IonItemOption color="danger" aria-label={locale.lblDelete} onClick={() => run(onDelete)}>
