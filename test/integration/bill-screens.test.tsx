@@ -1,14 +1,11 @@
 // The bill screens, drawn in jsdom against the in-process stand-in: the editor and its item form,
 // the invoice, the bill records and the patient's reports.
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BASE_URL } from '../../src/config';
 import { EncounterModel } from '../../src/model/encounter-model';
 import { appNavigator } from '../../src/navigation/navigator';
-import { NavigatorHost } from '../../src/navigation/navigator-host';
 import { toastQueue } from '../../src/navigation/toast';
-import { loginAPI } from '../../src/network/auth-repository';
 import { getEncounterDetailsDashBoardAPI } from '../../src/network/dashboard-repository';
 import { BillDetailsScreen } from '../../src/screens/encounter/bill/bill-details-screen';
 import { GenerateBillScreen } from '../../src/screens/encounter/bill/generate-bill-screen';
@@ -16,6 +13,7 @@ import { MyBillRecordsScreen } from '../../src/screens/encounter/bill/my-bill-re
 import { MyReportsScreen } from '../../src/screens/encounter/my-reports-screen';
 import { appStore } from '../../src/store/stores';
 import type { BillRecord, EncounterRecord } from '../../demo-server/store';
+import { heading, nameOf, openEncounterOf, openScreen, sentTo, signInAs, toasts, top, topRoute } from '../support/clinical-screens';
 import { useStandIn, type StandIn } from '../support/stand-in';
 
 let standIn: StandIn;
@@ -29,39 +27,17 @@ beforeEach(async () => {
   appNavigator.replaceAll(<p>home</p>);
 });
 
-async function signIn(role: 'doctor' | 'receptionist' | 'patient') {
-  await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  standIn.sent.length = 0;
-}
-
-function open<T>(element: ReactElement) {
-  const result = appNavigator.push<T>(element);
-  render(<NavigatorHost />);
-  return result;
-}
-
+const signIn = (role: 'doctor' | 'receptionist' | 'patient') => signInAs(standIn, role);
+const open = openScreen;
 const data = () => standIn.server.store.data;
-const requests = (path: string) => standIn.sent.filter((request) => request.url.includes(path));
-const urls = (path: string) => requests(path).map((request) => request.url.replace(BASE_URL, ''));
-const toasts = () => toastQueue.map((message) => message.text);
-const topRoute = () => document.querySelector<HTMLElement>('.nav-route:not(.nav-route-covered)')!;
-const top = () => within(topRoute());
-const heading = () => top().getByRole('heading', { level: 1 }).textContent;
+const requests = (path: string) => sentTo(standIn, path).requests;
+const urls = (path: string) => sentTo(standIn, path).urls;
 const amountRows = () => [...topRoute().querySelectorAll('.bill-amounts__row')].map((row) => row.textContent);
 /** A button of the kit's own views (an Ionic button, named by its text). */
 const kitButton = (text: string) => [...topRoute().querySelectorAll<HTMLElement>('ion-button')].find((button) => button.textContent === text)!;
 const tableRows = () => [...topRoute().querySelectorAll('.bill-table__item .bill-table__grid')].map((row) => [...row.children].map((cell) => cell.textContent));
 
-/** An open encounter of the demo doctor on the latest working day, by its bill's state. */
-function openEncounter(bill: 'paid' | 'unpaid' | 'none'): EncounterRecord {
-  const found = data()
-    .encounters.filter((encounter) => encounter.doctorId === 1 && encounter.status === '1' && encounter.appointmentId !== 0)
-    .toSorted((a, b) => b.date.localeCompare(a.date))
-    .find((encounter) => (data().bills.find((item) => item.encounterId === encounter.id)?.paymentStatus ?? 'none') === bill);
-  if (!found) throw new Error(`no open ${bill} encounter`);
-  return found;
-}
+const openEncounter = (bill: 'paid' | 'unpaid' | 'none') => openEncounterOf(standIn, bill);
 
 const billOf = (encounter: EncounterRecord): BillRecord | undefined => data().bills.find((bill) => bill.encounterId === encounter.id);
 
@@ -346,7 +322,7 @@ describe('the bill records', () => {
     const encounter = openEncounter('unpaid');
     open(<MyBillRecordsScreen />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    const card = cards().find((item) => item.textContent?.includes(standInName(encounter.patientId)) && item.textContent.includes('UNPAID'))!;
+    const card = cards().find((item) => item.textContent?.includes(nameOf(standIn, encounter.patientId)) && item.textContent.includes('UNPAID'))!;
     fireEvent.click(within(card).getByText('Bill Details'));
     await waitFor(() => expect(heading()).toBe('Generate Invoice'));
     const order = standIn.sent.map((request) => request.url.replace(BASE_URL, '').split('?')[0]).filter((path) => !path.endsWith('bill/list'));
@@ -367,10 +343,6 @@ describe('the bill records', () => {
   });
 });
 
-function standInName(userId: number): string {
-  const user = standIn.server.store.user(userId)!;
-  return `${user.firstName} ${user.lastName}`;
-}
 
 describe('the patient\'s reports', () => {
   it('lists the first 20 reports of the signed-in patient, with no delete', async () => {
