@@ -82,7 +82,7 @@ describe('the bill editor', () => {
 
     fireEvent.click(kitButton('Add Item'));
     await waitFor(() => expect(heading()).toBe('Add Item'));
-    expect(urls('service/get-list')).toEqual(['sorvane/api/v1/service/get-list?doctor_id=1']);
+    await waitFor(() => expect(urls('service/get-list')).toEqual(['sorvane/api/v1/service/get-list?doctor_id=1']));
     await chooseService('Blood Test');
     expect((top().getByLabelText('Price') as HTMLInputElement).value).toBe('25');
     expect((top().getByLabelText('Quantity') as HTMLInputElement).value).toBe('1');
@@ -325,8 +325,8 @@ describe('the bill records', () => {
     const card = cards().find((item) => item.textContent?.includes(nameOf(standIn, encounter.patientId)) && item.textContent.includes('UNPAID'))!;
     fireEvent.click(within(card).getByText('Bill Details'));
     await waitFor(() => expect(heading()).toBe('Generate Invoice'));
-    const order = standIn.sent.map((request) => request.url.replace(BASE_URL, '').split('?')[0]).filter((path) => !path.endsWith('bill/list'));
-    expect(order.slice(0, 2)).toEqual(['sorvane/api/v1/encounter/get-encounter-detail', 'sorvane/api/v1/bill/bill-details']);
+    const order = () => standIn.sent.map((request) => request.url.replace(BASE_URL, '').split('?')[0]).filter((path) => !path.endsWith('bill/list'));
+    await waitFor(() => expect(order().slice(0, 2)).toEqual(['sorvane/api/v1/encounter/get-encounter-detail', 'sorvane/api/v1/bill/bill-details']));
     fireEvent.click(top().getByRole('button', { name: 'CANCEL' }));
     await waitFor(() => expect(urls('bill/list')).toHaveLength(2));
     expect(urls('bill/list')[1]).toBe('sorvane/api/v1/bill/list?limit=20&page=1');
