@@ -103,10 +103,13 @@ describe('the bill editor', () => {
       fireEvent.click(top().getByRole('button', { name: 'Save' }));
       await waitFor(() => expect(heading()).toBe('Generate Invoice'));
     }
-    expect(tableRows()).toEqual([
-      ['1', 'Blood Test', '$25', '2', '$50.0'],
-      ['2', 'ECG', '$45', '1', '$45.0'],
-    ]);
+    // The editor counts again once the form's promise has come back.
+    await waitFor(() =>
+      expect(tableRows()).toEqual([
+        ['1', 'Blood Test', '$25', '2', '$50.0'],
+        ['2', 'ECG', '$45', '1', '$45.0'],
+      ]),
+    );
     fireEvent.change(top().getByLabelText('Discount'), { target: { value: '10' } });
     expect(amountRows()).toEqual(['Total$95.0', 'Discount', 'Payable Amount$85.0', 'Payment StatusUnpaid']);
 
@@ -215,7 +218,7 @@ describe('the bill editor', () => {
     fireEvent.click(kitButton('Add Item'));
     await chooseService('ECG');
     fireEvent.click(top().getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(heading()).toBe('Generate Invoice'));
+    await waitFor(() => expect(tableRows()).toHaveLength(1));
     fireEvent.click(top().getByRole('button', { name: 'SAVE' }));
     fireEvent.click(top().getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(toasts()).toContain('Bill saved successfully.'));
