@@ -46,7 +46,7 @@ const lines = (page: Page) => page.locator('.bill-table__item .bill-table__grid'
 /** One service as a line: chosen in the drop-down, with its quantity. */
 async function addLine(page: Page, service: string, qty: string) {
   await expect(page.getByRole('heading', { name: 'Add Item' })).toBeVisible();
-  await page.locator('.bill-select').click();
+  await page.locator('.app-select-field__select').click();
   await page.locator('ion-popover').getByText(service, { exact: true }).first().click();
   await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill(qty);
   await page.getByRole('button', { name: 'Save' }).click();

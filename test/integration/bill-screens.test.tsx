@@ -234,14 +234,14 @@ describe('the bill item form', () => {
     fireEvent.click(kitButton('Add Item'));
     await waitFor(() => expect(topRoute().querySelector('ion-select')).toBeTruthy());
     fireEvent.click(top().getByRole('button', { name: 'Save' }));
-    expect(top().getByText('Service is required')).toBeTruthy();
+    await waitFor(() => expect(top().getByText('Service is required')).toBeTruthy());
     expect(top().getAllByText('This field is required')).toHaveLength(2);
     await chooseService('ECG');
     fireEvent.change(top().getByLabelText('Quantity'), { target: { value: '2.5' } });
     expect((top().getByLabelText('Quantity') as HTMLInputElement).value).toBe('25');
     fireEvent.change(top().getByLabelText('Quantity'), { target: { value: '0' } });
-    expect((top().getByLabelText('Quantity') as HTMLInputElement).value).toBe('');
-    expect(top().getByText('This field is required')).toBeTruthy();
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(top().getByText('This field is required')).toBeTruthy());
     expect(heading()).toBe('Add Item');
   });
 

@@ -1,9 +1,10 @@
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
 import { LoaderWidget } from '../../../components/feedback/loader-widget';
+import { AppSelectField } from '../../../components/kit/app-select-field';
+import { AppTextField } from '../../../components/kit/app-text-field';
 import { locale } from '../../../locale/locale';
 import type { BillItem } from '../../../model/bill-item';
 import type { ServiceData } from '../../../model/service-data';
@@ -15,9 +16,9 @@ import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';
 import { USER_ID } from '../../../utils/preference-keys';
 import { isDoctor } from '../../../utils/role-helpers';
 import { FIELD_REQUIRED } from '../../../utils/validators';
-import { ClinicalPage } from '../clinical-page';
+import { ClinicalFormPage } from '../clinical-form-page';
 import { useLatestRequest } from '../use-latest-request';
-import { addBillLine, lineTotal, priceInput, quantityInput, realNumberText } from './bill-totals';
+import { addBillLine, lineTotal, priceInput, realNumberText, wholeNumber } from './bill-totals';
 import './bill.css';
 
 export interface AddBillItemScreenProps {
@@ -29,42 +30,17 @@ export interface AddBillItemScreenProps {
   doctorId: number;
 }
 
-interface FieldErrors {
-  service?: string;
-  price?: string;
-  qty?: string;
+interface BillItemForm {
+  service: string;
+  price: string;
+  qty: string;
 }
 
 type Services = { kind: 'pending' } | { kind: 'failed'; error: string } | { kind: 'done'; services: ServiceData[] };
 
-function LabelledInput(props: { label: string; value: string; error?: string; readOnly?: boolean; inputMode?: 'decimal' | 'numeric'; onChange?: (value: string) => void }) {
-  const { label, value, error, readOnly, inputMode, onChange } = props;
-  const id = `bill-item-${label.replace(/\W+/g, '-').toLowerCase()}`;
-  return (
-    <div className={error ? 'app-field app-field--error' : 'app-field'}>
-      <div className="app-field__box">
-        <input
-          id={id}
-          className="app-field__input"
-          placeholder=" "
-          value={value}
-          readOnly={readOnly}
-          inputMode={inputMode}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? `${id}-error` : undefined}
-          onChange={(event) => onChange?.(event.target.value)}
-        />
-        <label htmlFor={id} className="app-field__label">
-          {label}
-        </label>
-      </div>
-      {error ? (
-        <p id={`${id}-error`} className="app-field__error" role="alert">
-          {error}
-        </p>
-      ) : null}
-    </div>
-  );
+/** A quantity is a whole number of at least one. */
+function checkQuantity(text: string): string | undefined {
+  return wholeNumber(text) > 0 ? undefined : FIELD_REQUIRED;
 }
 
 /** One service as a line of the bill being edited: its price and quantity. Closes with true. */
@@ -72,11 +48,12 @@ export const AddBillItemScreen = observer(function AddBillItemScreen({ billItems
   const popSelf = usePopSelf();
   const requests = useLatestRequest();
   const [services, setServices] = useState<Services>({ kind: 'pending' });
-  const [chosen, setChosen] = useState<ServiceData | undefined>(undefined);
-  const [price, setPrice] = useState('');
-  const [qty, setQty] = useState('');
-  const [liveCheck, setLiveCheck] = useState(false);
-  const [shownErrors, setShownErrors] = useState<FieldErrors>({});
+  const [isFirstTime, setIsFirstTime] = useState(true);
+  const { control, handleSubmit, setValue, watch } = useForm<BillItemForm>({
+    mode: 'onSubmit',
+    reValidateMode: isFirstTime ? 'onSubmit' : 'onChange',
+    defaultValues: { service: '', price: '', qty: '' },
+  });
 
   useEffect(() => {
     // A doctor bills the own services, whatever doctor the encounter names.
@@ -88,80 +65,58 @@ export const AddBillItemScreen = observer(function AddBillItemScreen({ billItems
     });
   }, [doctorId, requests]);
 
-  const total = realNumberText(lineTotal(price, qty));
-  const errors: FieldErrors = {
-    service: chosen ? undefined : locale.lblServiceIsRequired,
-    price: price.trim() === '' ? FIELD_REQUIRED : undefined,
-    qty: qty.trim() === '' ? FIELD_REQUIRED : undefined,
-  };
+  const serviceOf = (id: string) => (services.kind === 'done' ? services.services.find((service) => textOrEmpty(service.id) === id) : undefined);
 
-  const choose = (service: ServiceData | undefined) => {
-    setChosen(service);
+  const choose = (id: string) => {
+    const service = serviceOf(id);
     if (!service) return;
-    setPrice(priceInput(textOrEmpty(service.charges)));
-    setQty('1');
+    setValue('price', priceInput(textOrEmpty(service.charges)), { shouldValidate: !isFirstTime });
+    setValue('qty', '1', { shouldValidate: !isFirstTime });
   };
 
-  const confirm = () => {
-    if (services.kind !== 'done') return;
-    if (Object.values(errors).some((error) => error !== undefined)) {
-      // The first refused confirm turns checking while typing on, the next one off, and so on.
-      setLiveCheck((live) => !live);
-      setShownErrors(errors);
-      return;
-    }
-    addBillLine(billItems, { billId: String(billId ?? 0), itemId: textOrEmpty(chosen?.id), label: textOrEmpty(chosen?.name), price, qty });
-    popSelf(true);
-  };
+  const confirm = handleSubmit(
+    ({ service, price, qty }) => {
+      const chosen = serviceOf(service);
+      if (!chosen) return;
+      addBillLine(billItems, { billId: String(billId ?? 0), itemId: textOrEmpty(chosen.id), label: textOrEmpty(chosen.name), price, qty });
+      popSelf(true);
+    },
+    // The first refused confirm turns checking while typing on, the next one off, and so on.
+    () => setIsFirstTime((first) => !first),
+  );
 
-  const visible = liveCheck ? errors : shownErrors;
-
+  const [price, qty] = watch(['price', 'qty']);
+  const total = realNumberText(lineTotal(price, qty));
   return (
-    <ClinicalPage
-      title={locale.lblAddBillItem}
-      fab={
-        <button type="button" className="clinical-fab" aria-label={locale.lblSave} onClick={confirm}>
-          <IonIcon icon={checkmark} aria-hidden="true" />
-        </button>
-      }
-    >
-      <div className="encounter-form">
-        {services.kind === 'pending' ? (
-          <div className="bill-centre">
-            <LoaderWidget />
-          </div>
-        ) : null}
-        {services.kind === 'failed' ? <ListFailureView error={services.error} /> : null}
-        {services.kind === 'done' ? (
-          <>
-            <div className={visible.service ? 'app-field app-field--error' : 'app-field'}>
-              <IonSelect
-                className="bill-select"
-                label={locale.lblSelectServices}
-                labelPlacement="floating"
-                fill="solid"
-                interface="popover"
-                value={chosen?.id}
-                onIonChange={(event) => choose(services.services.find((service) => service.id === event.detail.value))}
-              >
-                {services.services.map((service) => (
-                  <IonSelectOption key={service.id} value={service.id}>
-                    {service.name}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
-              {visible.service ? (
-                <p className="app-field__error" role="alert">
-                  {visible.service}
-                </p>
-              ) : null}
+    <ClinicalFormPage title={locale.lblAddBillItem} onSubmit={() => services.kind === 'done' && void confirm()}>
+      {services.kind === 'pending' ? (
+        <div className="bill-centre">
+          <LoaderWidget />
+        </div>
+      ) : null}
+      {services.kind === 'failed' ? <ListFailureView error={services.error} /> : null}
+      {services.kind === 'done' ? (
+        <>
+          <AppSelectField
+            control={control}
+            name="service"
+            label={locale.lblSelectServices}
+            requiredMessage={locale.lblServiceIsRequired}
+            options={services.services.map((service) => ({ value: textOrEmpty(service.id), label: textOrEmpty(service.name) }))}
+            onChosen={choose}
+          />
+          <AppTextField control={control} name="price" kind="other" inputMode="decimal" allowedCharacter={/[\d.]/} label={locale.lblPrice} />
+          <AppTextField control={control} name="qty" kind="other" inputMode="numeric" allowedCharacter={/\d/} label={locale.lblQuantity} validate={checkQuantity} />
+          <div className="app-field">
+            <div className="app-field__box">
+              <input id="bill-item-total" className="app-field__input" placeholder=" " value={total} readOnly />
+              <label htmlFor="bill-item-total" className="app-field__label">
+                {locale.lblTotal}
+              </label>
             </div>
-            <LabelledInput label={locale.lblPrice} value={price} inputMode="decimal" error={visible.price} onChange={(value) => setPrice(priceInput(value))} />
-            <LabelledInput label={locale.lblQuantity} value={qty} inputMode="numeric" error={visible.qty} onChange={(value) => setQty(quantityInput(value))} />
-            <LabelledInput label={locale.lblTotal} value={total} readOnly />
-          </>
-        ) : null}
-      </div>
-    </ClinicalPage>
+          </div>
+        </>
+      ) : null}
+    </ClinicalFormPage>
   );
 });

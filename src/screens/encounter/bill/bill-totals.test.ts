@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BillItem } from '../../../model/bill-item';
-import { addBillLine, billTotal, decreaseBillLine, discountInput, lineTotal, payableText, quantityInput, readDiscount, realNumberText } from './bill-totals';
+import { addBillLine, billTotal, decreaseBillLine, discountInput, lineTotal, payableText, readDiscount, realNumberText } from './bill-totals';
 
 const line = (price: string, qty: string, itemId = price) => new BillItem({ id: '', billId: '0', itemId, label: `item ${itemId}`, price, qty });
 
@@ -75,15 +75,5 @@ describe('bill totals', () => {
     ['1,5', '15'],
   ])('the discount field keeps %s as %s', (typed, kept) => {
     expect(discountInput(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['0', ''],
-    ['007', '7'],
-    ['2.5', '25'],
-    ['-1', '1'],
-    ['12', '12'],
-  ])('the quantity field keeps %s as "%s"', (typed, kept) => {
-    expect(quantityInput(typed)).toBe(kept);
   });
 });

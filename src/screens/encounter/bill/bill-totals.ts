@@ -63,11 +63,6 @@ export function discountInput(text: string): string {
   return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
 }
 
-/** What the quantity field keeps: a positive whole number, or nothing yet. */
-export function quantityInput(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '');
-}
-
 /** What the price field keeps: digits and one decimal point. */
 export const priceInput = discountInput;
 
