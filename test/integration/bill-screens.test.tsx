@@ -1,7 +1,7 @@
 // The bill screens, drawn in jsdom against the in-process stand-in: the editor and its item form,
 // the invoice, the bill records and the patient's reports.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BASE_URL } from '../../src/config';
 import { EncounterModel } from '../../src/model/encounter-model';
 import { appNavigator } from '../../src/navigation/navigator';
@@ -15,9 +15,6 @@ import { appStore } from '../../src/store/stores';
 import type { BillRecord, EncounterRecord } from '../../demo-server/store';
 import { heading, nameOf, openEncounterOf, openScreen, sentTo, signInAs, toasts, top, topRoute } from '../support/clinical-screens';
 import { useStandIn, type StandIn } from '../support/stand-in';
-
-// Whole screens against the stand-in: on a busy machine one test may take a few seconds.
-vi.setConfig({ testTimeout: 20_000 });
 
 let standIn: StandIn;
 

@@ -41,9 +41,6 @@ vi.mock('../../src/components/pickers/date-picker-sheet', () => ({
   },
 }));
 
-// Whole screens against the stand-in: on a busy machine one test may take a few seconds.
-vi.setConfig({ testTimeout: 20_000 });
-
 let standIn: StandIn;
 const realPickers = { ...encounterPickers };
 

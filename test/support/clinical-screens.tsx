@@ -1,6 +1,6 @@
 // What the encounter and bill screen tests share: signing in on the in-process stand-in, opening a
 // screen on the app's navigator, reading the screen on top and the requests the app sent.
-import { configure, render, within } from '@testing-library/react';
+import { render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { BASE_URL } from '../../src/config';
 import { appNavigator } from '../../src/navigation/navigator';
@@ -9,9 +9,6 @@ import { toastQueue } from '../../src/navigation/toast';
 import { loginAPI } from '../../src/network/auth-repository';
 import type { EncounterRecord } from '../../demo-server/store';
 import type { StandIn } from './stand-in';
-
-// A screen's round trips to the stand-in can take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 export async function signInAs(standIn: StandIn, role: 'doctor' | 'receptionist' | 'patient'): Promise<void> {
   await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
