@@ -99,6 +99,19 @@ describe('clinic switching', () => {
   });
 });
 
+describe('the clinic list offline', () => {
+  it('once online, its retry loads the clinics instead of leaving the empty offline answer', async () => {
+    await signIn();
+    appStore.setInternetStatus(false);
+    open(<PatientClinicSelectionScreen callback={() => undefined} />);
+    await settle();
+    expect(screen.queryByText('Tamblor Central Clinic')).toBeNull();
+    act(() => appStore.setInternetStatus(true));
+    await act(async () => fireEvent.click(document.querySelector('.empty-state__retry')!));
+    await waitFor(() => expect(card('Tamblor Central Clinic').getAttribute('aria-pressed')).toBe('true'));
+  });
+});
+
 describe('the review dialog', () => {
   const visitDoctor = async () => {
     // A checked-out visit with doctor 5, whom the demo patient has not reviewed.
