@@ -8,8 +8,10 @@ import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.t
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // The service worker precaches only what the first route needs: index.html, the entry chunk with the
-// chunks it imports statically, and their CSS. Every other chunk loads on demand, and pictures go to
-// the picture cache at run time.
+// chunks it imports statically, and their CSS; and the pictures of the empty, error and offline faces,
+// which must show at the first offline moment (images/ under public/, as components/kit/asset-images.ts
+// names them). Every other chunk loads on demand, and pictures go to the picture cache at run time.
+const FACE_PICTURES = ['images/noDataFound.png', 'images/somethingWentWrong.png', 'images/ic_no_internet_screen.png'];
 const shellFiles = new Set<string>();
 function collectShellFiles(): Plugin {
   return {
@@ -42,9 +44,12 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       workbox: {
-        globPatterns: ['index.html', '**/*.{js,css}'],
+        globPatterns: ['index.html', '**/*.{js,css}', ...FACE_PICTURES],
         manifestTransforms: [
-          async (entries) => ({ manifest: entries.filter((entry) => entry.url === 'index.html' || shellFiles.has(entry.url)), warnings: [] }),
+          async (entries) => ({
+            manifest: entries.filter((entry) => entry.url === 'index.html' || shellFiles.has(entry.url) || FACE_PICTURES.includes(entry.url)),
+            warnings: [],
+          }),
         ],
         sourcemap: false,
         navigateFallback: 'index.html',

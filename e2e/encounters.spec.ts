@@ -58,7 +58,7 @@ test.use({ timezoneId: 'UTC' });
 const section = (page: Page, title: string) => page.locator('section').filter({ has: page.getByRole('button', { name: title, exact: true }) });
 
 test.describe('encounters', () => {
-  test('a doctor checks in today\'s appointment and runs its encounter from the card; its patient reads it', async ({ page }) => {
+  test('a doctor checks in today\'s appointment and runs its encounter from the card; its patient reads it and opens the report', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, BUSY_DOCTOR);
     await page.getByRole('tab', { name: 'Appointments' }).click();
@@ -100,14 +100,31 @@ test.describe('encounters', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(section(page, 'Prescription').getByText('Throat lozenges 2 mg')).toBeVisible();
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    await section(page, 'Report').getByRole('button', { name: 'Add report' }).click();
+    await expect(page.getByRole('heading', { name: 'Add Report' })).toBeVisible();
+    await page.getByLabel('Name', { exact: true }).fill('Throat swab');
+    await page.getByLabel('Date', { exact: true }).click();
+    await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Date', { exact: true })).not.toHaveValue('');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Upload report' }).click()]);
+    await chooser.setFiles({ name: 'throat-swab.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 swab') });
+    await expect(page.getByText('throat-swab.pdf')).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Report uploaded successfully.')).toBeVisible();
+    await expect(section(page, 'Report').getByText('Throat swab')).toBeVisible();
+
     await section(page, 'Prescription').getByRole('button', { name: 'Send prescription on mail' }).click();
     await expect(page.getByText('Prescription sent to the patient by email.')).toBeVisible();
     const mail = (await (await page.request.get(`${SERVER}/__control/mail`)).json()) as { data: Array<{ text: string }> };
     expect(mail.data.at(-1)?.text).toContain('Throat lozenges 2 mg: Every 3 hours, 4');
 
+    // Without a bill, Close opens the bill editor first; the encounter stays open.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(page.getByText('To close the encounter, invoice payment is mandatory').last()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Generate Invoice' })).toBeVisible();
+    await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect(page.getByRole('heading', { name: 'Encounter Dashboard' })).toBeVisible();
+    await expect(page.getByText('ACTIVE')).toBeVisible();
     await expectToolkitDefined(page);
 
     // The patient of the visit reads the same encounter, without any control.
@@ -122,6 +139,12 @@ test.describe('encounters', () => {
     await expect(page.getByText('Throat lozenges 2 mg')).toBeVisible();
     await expect(page.getByText('Sore throat')).toBeVisible();
     await expect(page.getByRole('button', { name: /Close|Delete|^Add/ })).toHaveCount(0);
+    // The uploaded file opens in a tab of its own (the browser may save it instead of showing it).
+    const [fileRequest] = await Promise.all([
+      page.context().waitForEvent('request', (request) => request.url().startsWith(`${SERVER}/files/`)),
+      page.getByRole('button', { name: 'Throat swab' }).click(),
+    ]);
+    expect(fileRequest.url()).toMatch(/\/files\/\d+\/throat-swab\.pdf$/);
   });
 
   test('Close & Checkout on the paid encounter checks its appointment out; Close on the unpaid one leaves it checked in', async ({ page, request }) => {

@@ -1,4 +1,6 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { appPort, serverPort, workerIndex } from '../scripts/e2e/e2e-ports';
 
 export { expect };
@@ -142,4 +144,39 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + 16, y, { steps: 8 });
   await page.mouse.up();
   await expect(row).toHaveClass(/item-sliding-active-options-end/);
+}
+
+/** The three looks every new screen is checked in: light, dark, and German (light). */
+export const LOOKS = {
+  light: { theme_mode_index: 0, selected_language_code: 'en' },
+  dark: { theme_mode_index: 1, selected_language_code: 'en' },
+  german: { theme_mode_index: 0, selected_language_code: 'de' },
+} as const;
+export type Look = keyof typeof LOOKS;
+
+/** The page and card colours of a look, as the browser reports them. */
+export const LOOK_COLORS: Record<Look, { page: string; card: string }> = {
+  light: { page: 'rgb(237, 244, 255)', card: 'rgb(255, 255, 255)' },
+  dark: { page: 'rgb(14, 17, 22)', card: 'rgb(28, 31, 38)' },
+  german: { page: 'rgb(237, 244, 255)', card: 'rgb(255, 255, 255)' },
+};
+
+/**
+ * A screenshot of the page, attached to the test's report; with E2E_SHOTS_DIR set, also written
+ * there, to look at outside the repository.
+ */
+export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const body = await page.screenshot();
+  await testInfo.attach(name, { body, contentType: 'image/png' });
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (dir) {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${name}.png`), body);
+  }
+}
+
+/** Makes the stand-in's next replies wait, so that a loading state stays on view. */
+export async function delayReplies(request: APIRequestContext, ms: number): Promise<void> {
+  const reply = await request.post(`${SERVER}/__control/delay`, { data: { ms } });
+  expect(reply.ok()).toBe(true);
 }

@@ -114,6 +114,8 @@ test.describe('the patient workspace', () => {
     await page.getByRole('button', { name: /Dr\. Amelia Hart/ }).click();
     await expect(page.getByRole('heading', { name: 'Doctor Details' })).toBeVisible();
     await expect(page.getByText('Available for this Weekdays:')).toBeVisible();
+    // A service's doctor comes without specialities; the reloaded record brings them.
+    await expect(page.getByText('Specialities:')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
 

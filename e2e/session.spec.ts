@@ -141,8 +141,11 @@ test('the device keeps no credential in the clear, no user record in plain stora
   // Of the user, the remember-me values alone stay (the password among them, sealed in protected storage).
   expect(userKeys.filter((key) => `tamblor.pref.${key}` in signedOut.localStorage)).toEqual([]);
   expect(signedOut.localStorage['tamblor.pref.USER_NAME']).toBe(JSON.stringify(DEMO.patient));
-  expect(signedOut.cached.filter((entry) => !entry.startsWith('workbox-precache'))).toEqual([]);
-  expect(signedOut.databases['workbox-expiration']?.['cache-entries'] ?? []).toEqual([]);
+  // The sign-in screen's own pictures (the app's bundled icons, the same for everyone) may be back.
+  const appPictures = `tamblor-images ${new URL(page.url()).origin}/images/`;
+  expect(signedOut.cached.filter((entry) => !entry.startsWith('workbox-precache') && !entry.startsWith(appPictures))).toEqual([]);
+  const expiring = (signedOut.databases['workbox-expiration']?.['cache-entries'] ?? []) as Array<[string, { url?: string }]>;
+  expect(expiring.filter(([, entry]) => !entry.url?.startsWith(`${new URL(page.url()).origin}/images/`))).toEqual([]);
 });
 
 test('a browser that cannot keep the sign-in: it says so once, works, and a restart opens signed out', async ({ page }) => {

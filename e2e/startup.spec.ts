@@ -36,6 +36,15 @@ test.describe('start-up', () => {
     });
   }
 
+  test('a stored dark theme paints the page and the splash dark before any of the app\'s code has run', async ({ page }) => {
+    await seedPreferences(page, { theme_mode_index: 1 });
+    // No script of the app arrives: what shows is index.html with the app's stylesheet.
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('body')).toHaveCSS('background-color', DARK_PAGE);
+    await expect(page.locator('.boot-splash p')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+
   test('a stored German language is the document language from the first build', async ({ page }) => {
     await seedPreferences(page, { selected_language_code: 'de' });
     await page.goto('/');

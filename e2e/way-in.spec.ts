@@ -21,10 +21,49 @@ test.describe('the way in', () => {
     await page.goto('/');
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeVisible({ timeout: 15_000 });
-    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
+    for (const title of ['Find Doctors', 'Avoid Waiting Time', 'Talk with Doctors']) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    }
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test('Next scrolls to the next page in 250 ms, easing in and out; the page dot moves once the scroll has settled', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
+    // From the tap on, every frame records the time, the pager's offset and the active dot.
+    await page.evaluate(() => {
+      const pager = document.querySelector<HTMLElement>('.walk-through__pager')!;
+      const samples: Array<[number, number, number]> = [];
+      (window as unknown as { samples: typeof samples }).samples = samples;
+      const activeDot = () => [...document.querySelectorAll('.walk-through__dot')].findIndex((dot) => dot.classList.contains('walk-through__dot--active'));
+      document.querySelector('.walk-through__next')!.addEventListener(
+        'click',
+        () => {
+          const start = performance.now();
+          const frame = () => {
+            samples.push([performance.now() - start, pager.scrollLeft / pager.clientWidth, activeDot()]);
+            if (performance.now() - start < 800) requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { once: true },
+      );
+    });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { samples: number[][] }).samples.at(-1)?.[0] ?? 0)).toBeGreaterThan(800);
+    const samples = await page.evaluate(() => (window as unknown as { samples: Array<[number, number, number]> }).samples);
+    const arrived = samples.find(([, progress]) => progress >= 0.999)!;
+    expect(arrived[0]).toBeGreaterThan(200);
+    expect(arrived[0]).toBeLessThan(400);
+    // Under way, the first page's dot stays; it moves once the scroll has come to rest.
+    for (const [, progress, dot] of samples) if (progress > 0 && progress < 0.999) expect(dot).toBe(0);
+    expect(samples.at(-1)![2]).toBe(1);
+    // Easing in: the first quarter of the time covers less than a quarter of the way.
+    const quarter = samples.find(([time]) => time >= 60);
+    expect(quarter![1]).toBeLessThan(0.25);
   });
 
   for (const role of ['doctor', 'receptionist', 'patient'] as const) {
@@ -108,12 +147,12 @@ test.describe('the way in', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   });
 
-  test('signing up a new patient, setting the password through the mailed link, signing in', async ({ page, request }) => {
+  test('signing up a new patient (the address as typed), setting the password through the mailed link, signing in', async ({ page, request }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Sign Up?' }).click();
     await field(page, 'First Name').fill('Nora');
     await field(page, 'Last Name').fill('Quinn');
-    await field(page, 'Email').fill('nora.quinn@example.test');
+    await field(page, 'Email').fill(' nora.quinn@example.test ');
     await field(page, 'Contact Number').fill('5550100');
     await field(page, 'DOB').click();
     // Wheel back thirty years: type into the wheel's year column through the keyboard-free path.
@@ -124,7 +163,9 @@ test.describe('the way in', () => {
     });
     await expectToolkitDefined(page);
     await page.getByRole('button', { name: 'Done' }).click();
+    const registration = page.waitForRequest((sending) => sending.url().includes('auth/registration'));
     await page.getByRole('button', { name: 'Submit' }).click();
+    expect((await registration).postDataJSON()).toMatchObject({ first_name: 'Nora', user_email: ' nora.quinn@example.test ' });
     await expect(page.getByText('Registered Successfully')).toBeVisible();
     const mail = await (await request.get(`${SERVER}/__control/mail`)).json();
     const link = JSON.stringify(mail).match(/https?:[^"\\ ]*set-password[^"\\ ]*/)![0];
@@ -140,15 +181,42 @@ test.describe('the way in', () => {
   });
 });
 
-test('forgot password: the dialog sends the address and says so', async ({ page }) => {
+test('forgot password: the address goes out as typed, the server mails the link, the dialog says so', async ({ page, request }) => {
+  const address = ' mei.johansson@tamblor.test  ';
   await openSignIn(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('Enter Your Email Address')).toBeVisible();
   await expectToolkitDefined(page);
-  await field(page, 'Email').last().fill(DEMO.patient);
+  await field(page, 'Email').last().fill(address);
+  const sent = page.waitForRequest((sending) => sending.url().includes('user/forgot-password'));
   await page.getByRole('button', { name: 'Submit' }).click();
+  expect((await sent).postDataJSON()).toEqual({ email: address });
+  await expect(page.getByText('A link to reset your password has been sent to your email address.')).toBeVisible();
   await expect(page.getByText('Enter Your Email Address')).toHaveCount(0);
-  await expect(page.getByRole('status')).not.toBeEmpty();
+  const mail = (await (await request.get(`${SERVER}/__control/mail`)).json()) as { data: Array<{ to: string; text: string }> };
+  const reset = mail.data.filter((message) => message.to === 'mei.johansson@tamblor.test');
+  expect(reset).toHaveLength(1);
+  expect(reset[0].text).toMatch(/set-password\?key=/);
+});
+
+test('sign-in: Next on the e-mail moves to the password, the address goes out as typed, the demo circles wear the accent', async ({ page }) => {
+  await openSignIn(page);
+  const circles = page.getByRole('group', { name: 'Demo accounts' }).locator('.icon-image');
+  await expect(circles).toHaveCount(3);
+  for (const circle of await circles.all()) await expect(circle).toHaveCSS('background-color', 'rgb(7, 194, 181)');
+  await page.getByRole('button', { name: 'Receptionist' }).click();
+  await expect(circles.nth(1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(circles.nth(0)).toHaveCSS('background-color', 'rgb(7, 194, 181)');
+
+  const address = `  ${DEMO.doctor} `;
+  await field(page, 'Email').fill(address);
+  await field(page, 'Email').press('Enter');
+  await expect(field(page, 'Password')).toBeFocused();
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  const sent = page.waitForRequest((sending) => sending.url().includes('jwt-auth/v1/token'));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ username: address, password: DEMO_PASSWORD });
+  await expect(page.getByRole('tablist')).toBeVisible();
 });
 
 test('a demo account cannot change its password', async ({ page }) => {

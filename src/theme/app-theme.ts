@@ -123,6 +123,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--ion-overlay-background-color': toCss(theme.dialogBackgroundColor),
     '--app-scaffold-background': toCss(theme.scaffoldBackgroundColor),
     '--app-card-color': toCss(theme.cardColor),
+    '--app-card-color-rgb': toRgbTriplet(theme.cardColor),
     '--app-dialog-background': toCss(theme.dialogBackgroundColor),
     '--app-bottom-sheet-background': toCss(theme.bottomSheetBackground),
     '--app-bottom-nav-background': toCss(theme.bottomNavigationBarBackground),
@@ -149,9 +150,24 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   return vars;
 }
 
-/** Puts a theme on the document: its variables on the root element and the mode as a class. */
+/** How long a change of theme takes to fade the colours from the old mode to the new. */
+export const THEME_CHANGE_MS = 200;
+
+let themeChangeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Puts a theme on the document: its variables on the root element and the mode as a class. A change
+ * from one mode to the other fades the colours over `THEME_CHANGE_MS` (the first theme appears at once).
+ */
 export function applyThemeToDocument(theme: AppThemeData, doc: Document = document): void {
   const root = doc.documentElement;
+  const previous = root.dataset.themeMode;
+  if (previous !== undefined && previous !== theme.mode) {
+    root.classList.add('app-theme-changing');
+    clearTimeout(themeChangeTimer);
+    themeChangeTimer = setTimeout(() => root.classList.remove('app-theme-changing'), THEME_CHANGE_MS);
+  }
+  root.dataset.themeMode = theme.mode;
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   root.classList.toggle('app-dark', theme.mode === 'dark');
   root.classList.remove('boot-dark');

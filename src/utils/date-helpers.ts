@@ -1,11 +1,9 @@
-import { format, type Locale } from 'date-fns';
+import { addDays, differenceInCalendarDays, format, isSameDay, startOfDay, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { locale } from '../locale/locale';
 
 // Days are counted on the calendar, never as 24-hour steps: a day with a daylight-saving change
 // lasts 23 or 25 hours and must still count as one.
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A text that is not a date in the server's "yyyy-MM-dd" form. */
 export class DateFormatError extends Error {
@@ -15,20 +13,11 @@ export class DateFormatError extends Error {
   }
 }
 
-/** Day number of a calendar date, the same in every time zone. */
-function dayNumber(year: number, monthIndex: number, day: number): number {
-  return Math.round(Date.UTC(year, monthIndex, day) / DAY_MS);
-}
-
-function localDayNumber(date: Date): number {
-  return dayNumber(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** Reads the leading "yyyy-MM-dd" of a text; whatever follows the date (a time of day) is ignored. */
-function readDayNumber(text: string): number {
+/** Reads the leading "yyyy-MM-dd" of a text as local midnight; whatever follows (a time of day) is ignored. */
+function readDate(text: string): Date {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
   if (!match) throw new DateFormatError(text);
-  return dayNumber(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
 /**
@@ -36,8 +25,8 @@ function readDayNumber(text: string): number {
  * day, positive when `sDate` lies before `eDate`. Throws `DateFormatError` for a text that is no date.
  */
 export function getDateDifference(sDate: string, { eDate }: { eDate?: string } = {}): number {
-  const end = eDate === undefined ? localDayNumber(new Date()) : readDayNumber(eDate);
-  return end - readDayNumber(sDate);
+  const end = eDate === undefined ? new Date() : readDate(eDate);
+  return differenceInCalendarDays(end, readDate(sDate));
 }
 
 /**
@@ -45,24 +34,18 @@ export function getDateDifference(sDate: string, { eDate }: { eDate?: string } =
  * when `end` falls on an earlier calendar day; the start alone when both fall on one day.
  */
 export function getDatesBetweenTwoDates(start: Date, end: Date): Date[] {
-  const days = localDayNumber(end) - localDayNumber(start);
-  const dates: Date[] = [];
-  for (let i = 0; i <= days; i++) {
-    dates.push(
-      new Date(start.getFullYear(), start.getMonth(), start.getDate() + i, start.getHours(), start.getMinutes(), start.getSeconds(), start.getMilliseconds()),
-    );
-  }
-  return dates;
+  const days = differenceInCalendarDays(end, start);
+  return Array.from({ length: Math.max(0, days + 1) }, (_, i) => addDays(start, i));
 }
 
 /** Local midnight of the date's calendar day. */
 export function getDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return startOfDay(date);
 }
 
 /** Whether two date-times fall on one local calendar day. */
 export function isSameCalendarDay(a: Date, b: Date): boolean {
-  return localDayNumber(a) === localDayNumber(b);
+  return isSameDay(a, b);
 }
 
 /**
@@ -75,7 +58,7 @@ export function getFormattedDate(date: Date, pattern: string, dateLocale: Locale
 
 /** "Today", "Tomorrow" or "Yesterday" by local calendar day, else the long date. */
 export function getDateInString(date: Date, now: Date = new Date()): string {
-  const offset = localDayNumber(date) - localDayNumber(now);
+  const offset = differenceInCalendarDays(date, now);
   if (offset === 0) return locale.lblToday;
   if (offset === 1) return locale.lblTomorrow;
   if (offset === -1) return locale.lblYesterday;

@@ -1,3 +1,4 @@
+import { differenceInCalendarYears } from 'date-fns';
 import { locale } from '../locale/locale';
 import { dismissToast, toastQueue } from '../navigation/toast';
 import { hideKeyboard } from './keyboard';
@@ -44,7 +45,7 @@ export function datePickerBounds(
 
 /** The age the rule checks: years only, months and days do not count. */
 export function ageInYears(picked: Date, now: Date): number {
-  return now.getFullYear() - picked.getFullYear();
+  return differenceInCalendarYears(now, picked);
 }
 
 export function ageRefusalText(age: number): string {

@@ -18,7 +18,6 @@ import type { PickedFile } from '../../src/platform/picked-file';
 import { platform } from '../../src/platform/platform';
 import { appStore, userStore } from '../../src/store/stores';
 import { multipartFields, multipartParts } from '../support/multipart-parts';
-import { standInServes } from '../support/route-probe';
 import { useStandIn, type StandIn } from '../support/stand-in';
 
 let standIn: StandIn;
@@ -32,7 +31,7 @@ beforeEach(async () => {
 
 async function signIn(role: 'doctor' | 'receptionist' | 'patient', username = `${role}@tamblor.test`) {
   const user = await loginAPI({ username, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   standIn.sent.length = 0;
   return user;
 }
@@ -267,15 +266,8 @@ describe('password and account calls', () => {
   });
 });
 
-const serves = {
-  profile: await standInServes('POST', 'sorvane/api/v1/user/profile-update', 'patient@tamblor.test'),
-  doctorForm: await standInServes('POST', 'sorvane/api/v1/doctor/add-doctor', 'receptionist@tamblor.test'),
-  changePassword: await standInServes('POST', 'sorvane/api/v1/user/change-password', 'patient@tamblor.test'),
-};
-
-// Each is skipped while the stand-in lacks its route (they are being written alongside).
 describe('round trips against the stand-in', () => {
-  it.skipIf(!serves.profile)('a patient\'s saved profile comes back in the user details', async () => {
+  it('a patient\'s saved profile comes back in the user details', async () => {
     // Not the demo patient: the server refuses profile changes of the demo accounts.
     await signIn('patient', 'mei.johansson@tamblor.test');
     await updateProfileAPI({ ...profileFields(false), user_email: 'mei.johansson@tamblor.test', first_name: 'Renamed' });
@@ -283,15 +275,16 @@ describe('round trips against the stand-in', () => {
     expect((await getSingleUserDetailAPI(79)).firstName).toBe('Renamed');
   });
 
-  it.skipIf(!serves.doctorForm)('adding a doctor with a known e-mail address fails with the server\'s text', async () => {
+  it('adding a doctor with a known e-mail address fails with the server\'s text', async () => {
     await signIn('receptionist');
     await expect(addUpdateDoctorDetailsAPI({ ...doctorFields(), user_email: 'doctor@tamblor.test' })).rejects.toBe(
       'Sorry, that email address is already used!',
     );
   });
 
-  it.skipIf(!serves.changePassword)('a wrong old password is refused with a text', async () => {
-    await signIn('patient');
-    await expect(changePasswordAPI({ old_password: 'not it', new_password: 'Other@1234' })).rejects.toEqual(expect.any(String));
+  it('a wrong old password is refused with the server\'s text', async () => {
+    // Not the demo patient, whose password the server never changes.
+    await signIn('patient', 'mei.johansson@tamblor.test');
+    await expect(changePasswordAPI({ old_password: 'not it', new_password: 'Other@1234' })).rejects.toBe('The old password is incorrect.');
   });
 });

@@ -21,7 +21,6 @@ import { toastQueue } from '../../src/navigation/toast';
 import type { PickedFile } from '../../src/platform/picked-file';
 import { appStore, appointmentAppStore } from '../../src/store/stores';
 import { multipartFields, multipartParts } from '../support/multipart-parts';
-import { standInServes } from '../support/route-probe';
 import { useStandIn, type StandIn } from '../support/stand-in';
 
 const ROUTE = `${BASE_URL}sorvane/api/v1/appointment/get-appointment`;
@@ -36,7 +35,7 @@ beforeEach(async () => {
 
 async function signIn(role: 'doctor' | 'receptionist' | 'patient') {
   const user = await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   standIn.sent.length = 0;
   return user;
 }
@@ -257,12 +256,7 @@ describe('booking upload', () => {
   });
 });
 
-const servesBooking =
-  (await standInServes('POST', 'sorvane/api/v2/appointment/save', 'patient@tamblor.test')) &&
-  (await standInServes('GET', 'sorvane/api/v1/doctor/appointment-time-slot?clinic_id=1&date=2030-01-07&doctor_id=1', 'patient@tamblor.test'));
-
-// Skipped while the stand-in has no booking and slot routes (they are being written alongside).
-describe.skipIf(!servesBooking)('booking round trip', () => {
+describe('booking round trip', () => {
   async function freeSlot(): Promise<{ date: string; time: string }> {
     for (let offset = 1; offset <= 21; offset++) {
       const date = format(addDays(new Date(), offset), 'yyyy-MM-dd');

@@ -33,7 +33,7 @@ afterEach(() => {
 
 async function signIn(role: 'doctor' | 'receptionist' | 'patient') {
   await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   standIn.sent.length = 0;
 }
 
@@ -186,7 +186,7 @@ describe('the clinic picker', () => {
     fireEvent.click(row(/Tamblor Central Clinic/));
     await pullToRefresh();
     await waitFor(() => expect(listRequests('clinic/get-list')).toHaveLength(3));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => standIn.idle());
     expect(appointmentAppStore.mClinicSelected?.id).toBe('1');
     fireEvent.click(fab('Done'));
     expect((await result)?.id).toBe('1');
@@ -250,7 +250,7 @@ describe('the doctor step', () => {
     expect(toasts()).toEqual(['Select one doctor']);
     await pullToRefresh();
     await waitFor(() => expect(listRequests('doctor/get-list')).toHaveLength(2));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => standIn.idle());
     expect(appointmentAppStore.mDoctorSelected).toBeUndefined();
     fireEvent.click(row(/Mei Kim/));
     fireEvent.click(fab('Done'));
@@ -306,6 +306,6 @@ it('a slow answer to an older search that comes after the newer one changes noth
   fireEvent.keyDown(input, { key: 'Enter' });
   await waitFor(() => expect(rowNames()).toEqual(['Heart & Lung Centre']));
   // The first search's answer (many clinics) arrives now, and is dropped.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  await act(() => standIn.idle());
   expect(rowNames()).toEqual(['Heart & Lung Centre']);
 });

@@ -297,7 +297,7 @@ describe('report upload', () => {
     standIn.forceNext(200, 'saved');
     await expect(addReportDataAPI({ name: 'X', patient_id: '3', date: '2024-05-02' })).rejects.toThrow(/BaseResponses/);
     const sentBefore = standIn.sent.length;
-    await expect(addReportDataAPI({ name: 'X', patient_id: 3 as never, date: '2024-05-02' })).rejects.toBeTruthy();
+    await expect(addReportDataAPI({ name: 'X', patient_id: 3 as never, date: '2024-05-02' })).rejects.toBe('Something Went Wrong');
     expect(standIn.sent).toHaveLength(sentBefore);
   });
 });
@@ -305,7 +305,7 @@ describe('report upload', () => {
 describe('bill details', () => {
   beforeEach(async () => {
     await loginAPI({ username: 'doctor@tamblor.test', password: 'Demo@1234', player_id: '' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await standIn.idle();
   });
 
   it.each([
@@ -332,7 +332,7 @@ describe('bill details', () => {
     const stack = appNavigator.stack;
     standIn.forceNext(status, body);
     await expect(getBillDetailsAPI(9)).rejects.toBe(thrown);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await standIn.idle();
     expect(appStore.isLoggedIn).toBe(true);
     expect(appStore.tempBaseUrl).toBe(BASE_URL);
     expect(appNavigator.stack).toBe(stack);

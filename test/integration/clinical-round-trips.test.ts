@@ -42,7 +42,7 @@ const PATIENT_ID = '3';
 
 async function signIn(role: 'doctor' | 'receptionist' | 'patient') {
   const user = await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   return user;
 }
 

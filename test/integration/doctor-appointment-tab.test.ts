@@ -18,7 +18,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   standIn = await useStandIn();
   await loginAPI({ username: 'busy.doctor@tamblor.test', password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   standIn.sent.length = 0;
   state = new AppointmentFragmentState();
 });
@@ -157,7 +157,7 @@ describe('the doctor\'s appointment tab', () => {
     expect(ids()).toHaveLength(seeded('2025-03-05').length);
     state.dispose();
     appointmentStreamController.add(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await standIn.idle();
     expect(queries()).toHaveLength(3);
   });
 

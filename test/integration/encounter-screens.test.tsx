@@ -1,16 +1,13 @@
 // The encounter screens, drawn in jsdom against the in-process stand-in: lists, dashboards,
 // sections and the prescription and report forms.
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BASE_URL } from '../../src/config';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../src/model/user-model';
 import { appNavigator } from '../../src/navigation/navigator';
-import { NavigatorHost } from '../../src/navigation/navigator-host';
 import { toastQueue } from '../../src/navigation/toast';
-import { loginAPI } from '../../src/network/auth-repository';
 import type { PickedFile } from '../../src/platform/picked-file';
 import { appointmentStreamController } from '../../src/screens/appointment/appointment-stream';
+import { AddEncounterScreen } from '../../src/screens/encounter/add-encounter-screen';
 import { AddPrescriptionScreen } from '../../src/screens/encounter/add-prescription-screen';
 import { AddReportScreen } from '../../src/screens/encounter/add-report-screen';
 import { EncounterDashboardScreen } from '../../src/screens/encounter/encounter-dashboard-screen';
@@ -19,8 +16,11 @@ import { encounterPickers } from '../../src/screens/encounter/encounter-pickers'
 import { PatientEncounterDashboardScreen } from '../../src/screens/encounter/patient-encounter-dashboard-screen';
 import { PatientEncounterListScreen } from '../../src/screens/encounter/patient-encounter-list-screen';
 import { appStore } from '../../src/store/stores';
+import { USER_PRO_ENABLED } from '../../src/utils/preference-keys';
+import { getEncounterDetailsDashBoardAPI } from '../../src/network/dashboard-repository';
 import type { EncounterRecord } from '../../demo-server/store';
 import { multipartFields, multipartParts } from '../support/multipart-parts';
+import { heading, nameOf, openEncounterOf, openScreen, sentTo, signInAs, toasts, top } from '../support/clinical-screens';
 import { useStandIn, type StandIn } from '../support/stand-in';
 
 // The confirmation dialog answers from a queue (yes when it is empty) and notes its questions.
@@ -42,6 +42,7 @@ vi.mock('../../src/components/pickers/date-picker-sheet', () => ({
 }));
 
 let standIn: StandIn;
+const realPickers = { ...encounterPickers };
 
 beforeEach(async () => {
   standIn = await useStandIn();
@@ -51,32 +52,16 @@ beforeEach(async () => {
   dialog.answers.length = 0;
   datePicker.next = undefined;
   datePicker.opened.length = 0;
-  encounterPickers.pickReportFile = async () => undefined;
   appNavigator.replaceAll(<p>home</p>);
 });
 
-async function signIn(role: 'doctor' | 'receptionist' | 'patient') {
-  await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  standIn.sent.length = 0;
-}
-
-/** Opens a screen on the app's navigator; its promise is the screen's result. */
-function open<T>(element: ReactElement) {
-  const result = appNavigator.push<T>(element);
-  render(<NavigatorHost />);
-  return result;
-}
-
+const signIn = (role: 'doctor' | 'receptionist' | 'patient') => signInAs(standIn, role);
+const open = openScreen;
 const data = () => standIn.server.store.data;
-const route = (url: string) => url.replace(BASE_URL, '');
-const requests = (path: string) => standIn.sent.filter((request) => request.url.includes(path));
-const urls = (path: string) => requests(path).map((request) => route(request.url));
-const bodies = (path: string) => requests(path).map((request) => request.body);
-const toasts = () => toastQueue.map((message) => message.text);
-const top = () => within(document.querySelector<HTMLElement>('.nav-route:not(.nav-route-covered)')!);
+const requests = (path: string) => sentTo(standIn, path).requests;
+const urls = (path: string) => sentTo(standIn, path).urls;
+const bodies = (path: string) => sentTo(standIn, path).bodies;
 const cards = () => document.querySelectorAll('.nav-route:not(.nav-route-covered) ion-item-sliding');
-const heading = () => top().getByRole('heading', { level: 1 }).textContent;
 
 async function reachEnd() {
   await act(async () => {
@@ -90,16 +75,7 @@ async function pullToRefresh() {
   });
 }
 
-/** The demo doctor's open encounter of the given bill state on the latest working day. */
-function openEncounter(bill: 'paid' | 'unpaid' | 'none'): EncounterRecord {
-  const { encounters, bills } = data();
-  const found = encounters
-    .filter((encounter) => encounter.doctorId === 1 && encounter.status === '1' && encounter.appointmentId !== 0)
-    .toSorted((a, b) => b.date.localeCompare(a.date))
-    .find((encounter) => (bills.find((item) => item.encounterId === encounter.id)?.paymentStatus ?? 'none') === bill);
-  if (!found) throw new Error(`no open ${bill} encounter`);
-  return found;
-}
+const openEncounter = (bill: 'paid' | 'unpaid' | 'none') => openEncounterOf(standIn, bill);
 
 function closedEncounter(): EncounterRecord {
   const found = data().encounters.find((encounter) => encounter.doctorId === 1 && encounter.status === '0' && data().prescriptions.some((line) => line.encounterId === encounter.id));
@@ -196,7 +172,7 @@ describe('the encounter list', () => {
     const stop = appointmentStreamController.listen(changes);
     open(<EncounterListScreen />);
     await waitFor(() => expect(cards()).toHaveLength(20));
-    const row = [...cards()].find((card) => card.querySelector('.encounter-card__patient')?.textContent === nameOf(paid.patientId))!;
+    const row = [...cards()].find((card) => card.querySelector('.encounter-card__patient')?.textContent === nameOfUser(paid.patientId))!;
     fireEvent.click(within(row as HTMLElement).getByRole('button', { name: 'Encounter Dashboard' }));
     const close = await waitFor(() => top().getByRole('button', { name: 'Close & Checkout' }));
     fireEvent.click(close);
@@ -215,7 +191,7 @@ describe('the encounter list', () => {
     const unpaid = openEncounter('unpaid');
     open(<EncounterListScreen />);
     await waitFor(() => expect(cards()).toHaveLength(20));
-    const rowOf = () => [...cards()].find((card) => card.querySelector('.encounter-card__patient')?.textContent === nameOf(unpaid.patientId))!;
+    const rowOf = () => [...cards()].find((card) => card.querySelector('.encounter-card__patient')?.textContent === nameOfUser(unpaid.patientId))!;
     fireEvent.click(within(rowOf() as HTMLElement).getByRole('button', { name: 'Encounter Dashboard' }));
     await waitFor(() => top().getByRole('button', { name: 'Close' }));
     act(() => appNavigator.handleBack());
@@ -230,10 +206,7 @@ describe('the encounter list', () => {
   });
 });
 
-function nameOf(userId: number): string {
-  const user = standIn.server.store.user(userId)!;
-  return `${user.firstName} ${user.lastName}`;
-}
+const nameOfUser = (userId: number) => nameOf(standIn, userId);
 
 describe('the encounter dashboard', () => {
   it('closes an unpaid encounter alone: only its id goes, the appointment stays checked in, the result is false', async () => {
@@ -248,14 +221,14 @@ describe('the encounter dashboard', () => {
     expect(toasts()).toEqual(['Encounter closed successfully.']);
   });
 
-  it('keeps an encounter without a bill open on Close: the note\'s toast and no request', async () => {
+  it('opens the bill editor on Close while the encounter has no bill, and keeps the encounter open', async () => {
     await signIn('doctor');
     const unbilled = openEncounter('none');
     open(<EncounterDashboardScreen encounterId={String(unbilled.id)} />);
     fireEvent.click(await waitFor(() => top().getByRole('button', { name: 'Close' })));
-    expect(toasts()).toEqual(['To close the encounter, invoice payment is mandatory']);
+    await waitFor(() => expect(heading()).toBe('Generate Invoice'));
     expect(requests('encounter/close')).toEqual([]);
-    expect(appNavigator.stack).toHaveLength(2);
+    expect(data().encounters.find((item) => item.id === unbilled.id)?.status).toBe('1');
   });
 
   it('shows a closed encounter to its doctor without any editing control', async () => {
@@ -407,13 +380,14 @@ describe('the report form', () => {
     expect(requests('upload-patient-report')).toEqual([]);
     expect(appStore.isLoading).toBe(false);
 
-    encounterPickers.pickReportFile = async () => pdf('/storage/emulated/0/Download/scan 1.pdf');
+    standIn.fake.filePicker.next = [pdf('/storage/emulated/0/Download/scan 1.pdf')];
     fireEvent.click(top().getByRole('button', { name: 'Upload report' }));
     await waitFor(() => expect(top().getByText('scan 1.pdf')).toBeTruthy());
-    encounterPickers.pickReportFile = async () => undefined;
+    standIn.fake.filePicker.next = [];
     fireEvent.click(top().getByRole('button', { name: 'Upload report' }));
     await waitFor(() => expect(toasts()).toContain('No report was selected'));
     expect(top().getByText('scan 1.pdf')).toBeTruthy();
+    expect(standIn.fake.filePicker.requests).toEqual([{ multiple: false }, { multiple: false }]);
     fireEvent.click(top().getByRole('button', { name: 'View File' }));
     await waitFor(() => expect(standIn.fake.fileViewer.opened.map((file) => file.name)).toEqual(['scan 1.pdf']));
 
@@ -450,6 +424,78 @@ describe('the report form', () => {
     ]);
     expect(multipartParts(upload).some((part) => part.name === 'upload_report')).toBe(false);
     expect(toasts()).toEqual(['Report Updated Successfully']);
+  });
+});
+
+describe('the encounter form', () => {
+  const isoToday = () => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  };
+  const fieldLabels = () => [...document.querySelectorAll('.nav-route:not(.nav-route-covered) .app-field__label')].map((label) => label.textContent);
+  const withPro = (on: boolean) => standIn.fake.preferences.setValue(USER_PRO_ENABLED, on);
+
+  afterEach(() => {
+    Object.assign(encounterPickers, realPickers);
+  });
+
+  it('lets a receptionist add an encounter for the patient with a picked doctor and date', async () => {
+    await signIn('receptionist');
+    const doctor = new UserModel({ iD: 4, displayName: 'Dr Four' });
+    encounterPickers.pickDoctor = async () => undefined;
+    datePicker.next = new Date();
+    const result = open<boolean>(<AddEncounterScreen patientId={3} />);
+    expect(heading()?.trim()).toBe('Add New Encounter');
+    expect(fieldLabels()).toEqual(['Select Doctor', 'Date', 'Description']);
+    fireEvent.click(top().getByLabelText('Select Doctor'));
+    await waitFor(() => expect(toasts()).toEqual(['Please Select Doctor']));
+
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(top().getAllByText('This field is required')).toHaveLength(2));
+    expect(requests('encounter/save')).toEqual([]);
+
+    encounterPickers.pickDoctor = async (clinicId) => (clinicId === 1 ? doctor : undefined);
+    fireEvent.click(top().getByLabelText('Select Doctor'));
+    await waitFor(() => expect((top().getByLabelText('Select Doctor') as HTMLInputElement).value).toBe('Dr Four'));
+    fireEvent.click(top().getByLabelText('Date'));
+    await waitFor(() => expect((top().getByLabelText('Date') as HTMLInputElement).value).toBe(isoToday()));
+    expect(datePicker.opened.at(-1)?.helpText).toBe('Select encounter date');
+    fireEvent.change(top().getByLabelText('Description'), { target: { value: 'Knee check' } });
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    await expect(result).resolves.toBe(true);
+    expect(dialog.titles).toEqual(['Do you want to add encounter ?']);
+    expect(JSON.parse(bodies('encounter/save')[0])).toEqual({ date: isoToday(), description: 'Knee check', status: '1', patient_id: 3, doctor_id: 4, clinic_id: '1' });
+    expect(toasts()).toContain('Added New Encounter');
+  });
+
+  it.each([
+    [false, undefined, ['Date', 'Description']],
+    [true, 3, ['Select Clinic', 'Date', 'Description']],
+    [true, undefined, ['Select Patient', 'Select Clinic', 'Date', 'Description']],
+  ])('shows a doctor with the extended module %s, opened for patient %s, the fields %j', async (pro, patientId, labels) => {
+    await signIn('doctor');
+    await withPro(pro);
+    open(<AddEncounterScreen patientId={patientId} />);
+    expect(fieldLabels()).toEqual(labels);
+  });
+
+  it('keeps the date of a past encounter and the locked picks on edit, and sends its id and status', async () => {
+    await signIn('doctor');
+    await withPro(true);
+    const past = data().encounters.find((encounter) => encounter.doctorId === 1 && encounter.status === '0')!;
+    const model = await getEncounterDetailsDashBoardAPI(past.id);
+    standIn.sent.length = 0;
+    const result = open<boolean>(<AddEncounterScreen encounter={model} patientId={past.patientId} />);
+    expect(heading()).toBe('Edit Encounter Detail');
+    expect((top().getByLabelText('Date') as HTMLInputElement).value).toBe(past.date);
+    fireEvent.click(top().getByLabelText('Date'));
+    fireEvent.click(top().getByLabelText('Clinic name'));
+    expect(toasts()).toEqual(['You can not edit this Right now', 'You can not edit this Right now']);
+    expect(datePicker.opened).toEqual([]);
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    await expect(result).resolves.toBe(true);
+    expect(dialog.titles).toEqual(['Do you want to update encounter ?']);
+    expect(JSON.parse(bodies('encounter/save')[0])).toMatchObject({ id: String(past.id), status: '0', patient_id: String(past.patientId), doctor_id: 1, clinic_id: past.clinicId });
   });
 });
 

@@ -27,7 +27,7 @@ afterEach(() => {
 
 async function signIn(role: 'doctor' | 'receptionist') {
   await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   standIn.sent.length = 0;
 }
 

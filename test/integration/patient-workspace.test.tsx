@@ -23,7 +23,7 @@ vi.mock('../../src/components/dialogs/confirm-dialog', () => ({
 }));
 
 let standIn: StandIn;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(() => standIn.idle());
 const toasts = () => toastQueue.map((message) => message.text);
 
 beforeEach(async () => {
@@ -40,7 +40,7 @@ afterEach(() => {
 
 async function signIn(username = 'patient@tamblor.test') {
   await loginAPI({ username, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
 }
 
 function open(element: React.ReactElement) {
@@ -99,6 +99,19 @@ describe('clinic switching', () => {
   });
 });
 
+describe('the clinic list offline', () => {
+  it('once online, its retry loads the clinics instead of leaving the empty offline answer', async () => {
+    await signIn();
+    appStore.setInternetStatus(false);
+    open(<PatientClinicSelectionScreen callback={() => undefined} />);
+    await settle();
+    expect(screen.queryByText('Tamblor Central Clinic')).toBeNull();
+    act(() => appStore.setInternetStatus(true));
+    await act(async () => fireEvent.click(document.querySelector('.empty-state__retry')!));
+    await waitFor(() => expect(card('Tamblor Central Clinic').getAttribute('aria-pressed')).toBe('true'));
+  });
+});
+
 describe('the review dialog', () => {
   const visitDoctor = async () => {
     // A checked-out visit with doctor 5, whom the demo patient has not reviewed.
@@ -135,7 +148,7 @@ describe('the review dialog', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     expect((screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByRole('button', { name: 'Cancel' }) as HTMLButtonElement).disabled).toBe(true);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => standIn.idle());
     // No checked-out visit with doctor 5: the server refuses, and the dialog stays for another try.
     expect(toasts()).toContain('You can review a doctor after a visit.');
     expect((screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement).disabled).toBe(false);

@@ -43,7 +43,7 @@ afterEach(() => {
 
 async function signIn(username = 'receptionist@tamblor.test') {
   await loginAPI({ username, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
 }
 
 /** Opens the screen above a root, as a list would; resolves with what it closes with. */
@@ -63,7 +63,7 @@ async function save(formId: string) {
   await act(async () => {
     fireEvent.submit(document.getElementById(formId)!);
   });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => standIn.idle());
 }
 
 describe('the doctor form', () => {

@@ -15,7 +15,6 @@ import {
 } from '../../src/network/patient-repository';
 import { toastQueue } from '../../src/navigation/toast';
 import { appStore, appointmentAppStore, userStore } from '../../src/store/stores';
-import { standInServes } from '../support/route-probe';
 import { useStandIn, type StandIn } from '../support/stand-in';
 
 let standIn: StandIn;
@@ -28,7 +27,7 @@ beforeEach(async () => {
 
 async function signIn(role: 'doctor' | 'receptionist' | 'patient') {
   const user = await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   standIn.sent.length = 0;
   return user;
 }
@@ -263,14 +262,6 @@ describe('dashboard', () => {
   });
 });
 
-const serves = {
-  doctors: await standInServes('GET', 'sorvane/api/v1/doctor/get-list?clinic_id=1&limit=20&page=1', 'receptionist@tamblor.test'),
-  patients: await standInServes('GET', 'sorvane/api/v1/patient/get-list?limit=20&page=1', 'receptionist@tamblor.test'),
-  news: await standInServes('GET', 'sorvane/api/v1/news/get-news-list', 'patient@tamblor.test'),
-  dashboard: await standInServes('GET', 'sorvane/api/v1/user/get-dashboard?page=1&limit=5', 'doctor@tamblor.test'),
-};
-
-// Each is skipped while the stand-in lacks its route (they are being written alongside).
 describe('round trips against the stand-in', () => {
   async function allPages<T>(fetch: (list: T[], page: number, onLast: (last: boolean) => void) => Promise<T[]>) {
     const list: T[] = [];
@@ -279,7 +270,7 @@ describe('round trips against the stand-in', () => {
     return { list, reports };
   }
 
-  it.skipIf(!serves.doctors)('the receptionist pages through the clinic\'s doctors without a repeat', async () => {
+  it('the receptionist pages through the clinic\'s doctors without a repeat', async () => {
     await signIn('receptionist');
     const { list, reports } = await allPages<UserModel>((l, page, onLast) => getDoctorListWithPagination(undefined, l, onLast, page, ''));
     expect(reports[0]).toBe(false);
@@ -287,26 +278,26 @@ describe('round trips against the stand-in', () => {
     expect(new Set(list.map((doctor) => doctor.iD)).size).toBe(list.length);
   });
 
-  it.skipIf(!serves.doctors)('a doctor search holding "&" is one value on the stand-in too', async () => {
+  it('a doctor search holding "&" is one value on the stand-in too', async () => {
     await signIn('receptionist');
     const found = await getDoctorListWithPagination(undefined, [], noop, 1, 'zz&clinic_id=2');
     expect(found).toEqual([]);
   });
 
-  it.skipIf(!serves.patients)('the receptionist pages through the patients without a repeat', async () => {
+  it('the receptionist pages through the patients without a repeat', async () => {
     await signIn('receptionist');
     const { list, reports } = await allPages<UserModel>((l, page, onLast) => getPatientListAPI(onLast, page, l, ''));
     expect(reports[0]).toBe(false);
     expect(new Set(list.map((patient) => patient.iD)).size).toBe(list.length);
   });
 
-  it.skipIf(!serves.news)('the news feed decodes, with plain-text titles', async () => {
+  it('the news feed decodes, with plain-text titles', async () => {
     await signIn('patient');
     const news = await getNewsListAPI();
     for (const post of news.data ?? []) expect(post.postTitle ?? '').not.toMatch(/<[a-z]/i);
   });
 
-  it.skipIf(!serves.dashboard)('the doctor\'s dashboard decodes and sets the currency texts', async () => {
+  it('the doctor\'s dashboard decodes and sets the currency texts', async () => {
     await signIn('doctor');
     await appStore.setCurrencyPrefix(undefined);
     await getUserDashBoardAPI();

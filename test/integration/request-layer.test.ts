@@ -32,7 +32,7 @@ beforeEach(async () => {
 /** Signs in and lets the calls that sign-in leaves running (configuration, clinic) finish. */
 async function signIn(username = 'doctor@tamblor.test') {
   const user = await loginAPI({ username, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   return user;
 }
 
@@ -90,7 +90,7 @@ describe('reply checks', () => {
 
   it('fails an empty 204', async () => {
     standIn.forceNext(204, '');
-    await expect(requestJson('sorvane/api/v1/clinic/get-list?page=')).rejects.toBeTruthy();
+    await expect(requestJson('sorvane/api/v1/clinic/get-list?page=')).rejects.toBe('Something Went Wrong');
   });
 
   it('throws the message without its markup, or "Something Went Wrong"', async () => {

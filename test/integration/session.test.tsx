@@ -12,7 +12,6 @@ import { appStore, appointmentAppStore, userStore } from '../../src/store/stores
 import { useStandIn, type StandIn } from '../support/stand-in';
 
 let standIn: StandIn;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 beforeEach(async () => {
   standIn = await useStandIn();
@@ -23,7 +22,7 @@ beforeEach(async () => {
 async function signIn(username: string) {
   await appStore.setPlayerId('player-42');
   const user = await loginAPI({ username, password: 'Demo@1234', player_id: appStore.playerId });
-  await settle();
+  await standIn.idle();
   return user;
 }
 
@@ -163,22 +162,29 @@ describe('sign-out', () => {
     expect(appStore.isLoggedIn).toBe(false);
   });
 
-  it('a failing notice still signs out, says why, and the notice is tried again once online', async () => {
+  it('a failing notice still signs out, says why, and the notice is tried again once online, after its pause', async () => {
     await signIn('doctor@tamblor.test');
     const token = standIn.fake.protectedStorage.get('TOKEN');
+    const notices = () => standIn.sent.filter((request) => request.url.endsWith('manage-user-player-ids'));
     standIn.fake.connectivity.change('none');
     appStore.setInternetStatus(false);
-    await logout();
-    expect(appStore.isLoggedIn).toBe(false);
-    expect(toastQueue.map((message) => message.text)).toContain('Your internet is not working');
-    standIn.fake.connectivity.change('wifi');
-    appStore.setInternetStatus(true);
-    await expect
-      .poll(() => standIn.sent.filter((request) => request.url.endsWith('manage-user-player-ids')).length, { timeout: 8000 })
-      .toBe(1);
-    const retry = standIn.sent.find((request) => request.url.endsWith('manage-user-player-ids'))!;
-    expect(new Map(retry.headers).get('authorization')).toBe(`Bearer ${token}`);
-  }, 10_000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await logout();
+      expect(appStore.isLoggedIn).toBe(false);
+      expect(toastQueue.map((message) => message.text)).toContain('Your internet is not working');
+      standIn.fake.connectivity.change('wifi');
+      appStore.setInternetStatus(true);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(notices()).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await standIn.idle();
+    expect(notices()).toHaveLength(1);
+    expect(new Map(notices()[0].headers).get('authorization')).toBe(`Bearer ${token}`);
+  });
 });
 
 describe('a sign-out notice that failed, and the next sign-in on the device', () => {

@@ -24,7 +24,7 @@ afterEach(() => {
 
 async function signIn(role: 'receptionist' | 'patient') {
   await loginAPI({ username: `${role}@tamblor.test`, password: 'Demo@1234', player_id: '' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await standIn.idle();
   standIn.sent.length = 0;
 }
 
@@ -156,7 +156,7 @@ describe('the patient\'s list', () => {
     const stop = appointmentStreamController.listen(heard);
     const quiet = vi.spyOn(appStore, 'setLoading');
     await state.cardRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await standIn.idle();
     expect(heard).not.toHaveBeenCalled();
     expect(quiet).not.toHaveBeenCalledWith(true);
     quiet.mockRestore();

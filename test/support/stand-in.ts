@@ -27,6 +27,11 @@ export interface StandIn {
   transport: HttpTransport;
   /** Forces the next reply of the main server. */
   forceNext(status: number, body?: unknown): void;
+  /**
+   * Resolves once the work that replies set going has run out: no request is on its way, and the
+   * handlers of the last replies have run (sign-in leaves the configuration and clinic calls running).
+   */
+  idle(): Promise<void>;
 }
 
 export interface StandInOptions {
@@ -43,12 +48,21 @@ export async function useStandIn(options: StandInOptions = {}): Promise<StandIn>
   const servers = new Map<string, DemoServer>([[new URL(BASE_URL).origin, main]]);
   for (const origin of options.otherOrigins ?? []) servers.set(origin, createApp({ testControls: true }));
   const sent: SentRequest[] = [];
-  const transport: HttpTransport = async (request) => {
-    const body = request.method === 'GET' || request.method === 'DELETE' ? '' : await request.clone().text();
-    sent.push({ url: request.url, method: request.method, headers: [...request.headers.entries()], body });
-    const server = servers.get(new URL(request.url).origin);
-    if (!server) throw new TypeError('Failed to fetch');
-    return server.app.fetch(request);
+  const underway = new Set<Promise<Response>>();
+  const transport: HttpTransport = (request) => {
+    const reply = (async () => {
+      const body = request.method === 'GET' || request.method === 'DELETE' ? '' : await request.clone().text();
+      sent.push({ url: request.url, method: request.method, headers: [...request.headers.entries()], body });
+      const server = servers.get(new URL(request.url).origin);
+      if (!server) throw new TypeError('Failed to fetch');
+      return server.app.fetch(request);
+    })();
+    underway.add(reply);
+    reply.then(
+      () => underway.delete(reply),
+      () => underway.delete(reply),
+    );
+    return reply;
   };
   setHttpTransport(transport);
   registerScreen('SignInScreen', () => createElement('p', null, 'sign in'));
@@ -63,6 +77,14 @@ export async function useStandIn(options: StandInOptions = {}): Promise<StandIn>
     transport,
     forceNext(status, body) {
       main.store.controls.nextReply = { status, body: body as never };
+    },
+    async idle() {
+      for (;;) {
+        // A task's turn: the promise chains behind the last replies run to their end, or to a request.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (underway.size === 0) return;
+        await Promise.allSettled(underway);
+      }
     },
   };
 }

@@ -1,4 +1,4 @@
-import { addDays, addMonths, format, getISODay, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+import { addDays, addMonths, format, getISODay, isSameDay as sameCalendarDay, lastDayOfMonth as monthsLastDay, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 
 // The calendar's date arithmetic. Every step counts calendar days in the local zone (date-fns keeps
 // the time of day), never 24-hour spans: a day with a daylight-saving change lasts 23 or 25 hours.
@@ -15,7 +15,7 @@ export function calendarDayKey(date: Date): string {
 }
 
 export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return sameCalendarDay(a, b);
 }
 
 /** Day 1 of the month at local midnight. */
@@ -29,7 +29,7 @@ export function isFirstDayOfMonth(date: Date): boolean {
 
 /** The month's last day at local midnight. */
 export function lastDayOfMonth(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth() + 1, 0);
+  return monthsLastDay(date);
 }
 
 /** Day 1 of the following month at local midnight. */
@@ -64,6 +64,16 @@ export function firstDayOfWeek(date: Date): Date {
 /** The Monday after that week (outside it). */
 export function lastDayOfWeek(date: Date): Date {
   return addDays(firstDayOfWeek(date), 7);
+}
+
+/**
+ * What a week step reports: that week's Monday and the Monday after it, each at 12:00 UTC of its
+ * date, so the date reads the same in every time zone a day's length around UTC.
+ */
+export function weekRange(date: Date): Range {
+  const monday = firstDayOfWeek(date);
+  const from = new Date(Date.UTC(monday.getFullYear(), monday.getMonth(), monday.getDate(), 12));
+  return { from, to: new Date(Date.UTC(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7, 12)) };
 }
 
 /** Monday to Sunday of the week that holds `date`. */

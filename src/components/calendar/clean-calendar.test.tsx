@@ -123,6 +123,25 @@ describe('CleanCalendar', () => {
     ]);
   });
 
+  it('a week step reports that Monday and the next at 12:00 UTC of their dates, whichever way it steps', () => {
+    const ranges: string[][] = [];
+    render(
+      <CleanCalendar
+        initialDate={new Date(2024, 2, 27, 23, 30)}
+        events={new Map()}
+        weekdayLabels={LABELS}
+        onDateSelected={() => undefined}
+        onRangeSelected={(range) => ranges.push([range.from.toISOString(), range.to.toISOString()])}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /^April 1, 2024/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^March 25, 2024/ }));
+    expect(ranges).toEqual([
+      ['2024-04-01T12:00:00.000Z', '2024-04-08T12:00:00.000Z'],
+      ['2024-03-25T12:00:00.000Z', '2024-04-01T12:00:00.000Z'],
+    ]);
+  });
+
   it('expanded, the arrows step months', () => {
     const { calls } = renderCalendar(new Date(2021, 9, 20));
     fireEvent.click(screen.getByRole('button', { expanded: false }));

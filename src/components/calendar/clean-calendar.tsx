@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { format } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { chevronBack, chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -12,13 +12,13 @@ import {
   firstDayOfWeek,
   isSameDay,
   lastDayOfMonth,
-  lastDayOfWeek,
   monthGridDays,
   nextMonth as monthAfter,
   nextWeek as weekAfter,
   previousMonth as monthBefore,
   previousWeek as weekBefore,
   weekDays,
+  weekRange,
   type Range,
 } from './calendar-utils';
 import { ExpansionCrossFade } from '../kit/expansion-cross-fade';
@@ -80,7 +80,7 @@ export const CleanCalendar = observer(function CleanCalendar(props: CleanCalenda
   const stepWeek = (forward: boolean) => {
     const date = forward ? weekAfter(selectedDate) : weekBefore(selectedDate);
     setSelectedDate(date);
-    onRangeSelected({ from: firstDayOfWeek(date), to: lastDayOfWeek(date) });
+    onRangeSelected(weekRange(date));
     onDateSelected(date);
   };
 
@@ -167,6 +167,6 @@ export const CleanCalendar = observer(function CleanCalendar(props: CleanCalenda
 /** "December 23 – 29, 2024": the week that holds `date`, naming an arrow by where it leads. */
 function weekLabel(date: Date): string {
   const monday = firstDayOfWeek(date);
-  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  const sunday = addDays(monday, 6);
   return `${format(monday, 'MMMM d, yyyy', en)} – ${format(sunday, 'MMMM d, yyyy', en)}`;
 }

@@ -21,6 +21,8 @@ export interface ShowDialogOptions {
   label?: string;
   /** A tap outside closes it (with no value) unless false. */
   dismissOnOutsideTap?: boolean;
+  /** `scaffold`: the page colour instead of the dialog colour, for content drawn on cards. */
+  background?: 'dialog' | 'scaffold';
 }
 
 /**
@@ -28,14 +30,17 @@ export interface ShowDialogOptions {
  * with: undefined after a tap outside, the back button or a plain close. The dialog is Ionic's own
  * overlay (created and removed by its controller) holding a React root of its own.
  */
-export async function showAppDialog<T>(content: ReactNode, { label, dismissOnOutsideTap = true }: ShowDialogOptions = {}): Promise<T | undefined> {
+export async function showAppDialog<T>(
+  content: ReactNode,
+  { label, dismissOnOutsideTap = true, background = 'dialog' }: ShowDialogOptions = {},
+): Promise<T | undefined> {
   defineModal();
   const body = document.createElement('div');
   const root = createRoot(body);
   let result: unknown;
   const modal = await modalController.create({
     component: body,
-    cssClass: 'app-dialog',
+    cssClass: background === 'scaffold' ? ['app-dialog', 'app-dialog--scaffold'] : 'app-dialog',
     backdropDismiss: dismissOnOutsideTap,
     htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
   });

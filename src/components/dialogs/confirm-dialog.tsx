@@ -13,7 +13,7 @@ export interface ConfirmOptions {
   positiveText?: string;
   /** The negative button's text ("Cancel" when not given). */
   negativeText?: string;
-  /** A line under the question. */
+  /** A line under the question; the delete kind writes it over the lower part of its picture. */
   note?: string;
 }
 
@@ -35,7 +35,7 @@ export function useConfirmDialog(): (options: ConfirmOptions) => Promise<boolean
         void present({
           header: options.title,
           message: options.note,
-          cssClass: `app-confirm app-confirm--${options.kind ?? 'confirmation'}`,
+          cssClass: ['app-confirm', `app-confirm--${options.kind ?? 'confirmation'}`, ...(options.note ? ['app-confirm--noted'] : [])],
           buttons: [
             { text: options.negativeText ?? locale.lblCancel, role: 'cancel', handler: () => answer(false) },
             { text: options.positiveText ?? locale.lblYes, role: 'confirm', handler: () => answer(true) },

@@ -13,8 +13,13 @@ let openProfileEditor: OpenProfileEditor | undefined;
  * The homes tell the avatar how to open the profile editor: a shared view cannot import a screen, so
  * the screens layer hands it the opening (a push that ends when the editor closes).
  */
-export function registerProfileEditor(open: OpenProfileEditor): void {
+export function registerProfileEditor(open: OpenProfileEditor | undefined): void {
   openProfileEditor = open;
+}
+
+/** How to open the profile editor, once start-up has registered it; the settings header asks too. */
+export function profileEditorOpener(): OpenProfileEditor | undefined {
+  return openProfileEditor;
 }
 
 export interface DashboardTopProfileWidgetProps {
@@ -33,7 +38,7 @@ export const DashboardTopProfileWidget = observer(function DashboardTopProfileWi
   ) : (
     <CachedImageWidget url={image} height={38} width={38} fit="cover" circle />
   );
-  const edit = openProfileEditor;
+  const edit = profileEditorOpener();
   // Without a profile editor in the app, the avatar is a picture and not a button.
   if (!edit) return <span className="dashboard-top-profile">{avatar}</span>;
   const open = async () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { locale } from '../../locale/locale';
 import './time-greeting-widget.css';
 
@@ -19,5 +20,29 @@ export interface TimeGreetingWidgetProps {
 /** "Good Morning, Name" for the current hour: one bold line that fades out when too long. */
 export const TimeGreetingWidget = observer(function TimeGreetingWidget({ name, joinText }: TimeGreetingWidgetProps) {
   const text = `${greetingForHour(new Date().getHours())}${joinText} ${name}`;
-  return <span className="time-greeting">{text}</span>;
+  const line = useRef<HTMLSpanElement>(null);
+  const [tooLong, setTooLong] = useState(false);
+  // Measured, then masked: a line that fits is drawn whole, without the fade at its end.
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (!element) return;
+    let active = true;
+    const measure = () => {
+      if (active) setTooLong(element.scrollWidth > element.clientWidth);
+    };
+    measure();
+    // The typeface arriving late changes the text's width, not the box's.
+    void document.fonts?.ready.then(measure);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      active = false;
+      observer?.disconnect();
+    };
+  }, [text]);
+  return (
+    <span ref={line} className={tooLong ? 'time-greeting time-greeting--too-long' : 'time-greeting'}>
+      {text}
+    </span>
+  );
 });

@@ -5,7 +5,8 @@ import type { CSSProperties } from 'react';
 const STROKE_RULES = "<style>*{stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>";
 const maskable = new Map<string, string>();
 
-function maskOf(icon: string): string {
+/** The CSS mask address of an icon of the set, with the rules its outline needs. */
+export function iconMask(icon: string): string {
   let mask = maskable.get(icon);
   if (mask === undefined) {
     mask = icon.replace("class='ionicon'>", `class='ionicon'>${STROKE_RULES}`).replace(/#/g, '%23');
@@ -19,7 +20,7 @@ function maskOf(icon: string): string {
  * element, so screens that carry no toolkit code can show icons too.
  */
 export function AppIcon({ icon, size = 24, className, label }: { icon: string; size?: number; className?: string; label?: string }) {
-  const mask = `url("${maskOf(icon)}")`;
+  const mask = `url("${iconMask(icon)}")`;
   const style = { width: size, height: size, WebkitMaskImage: mask, maskImage: mask } as CSSProperties;
   return (
     <span

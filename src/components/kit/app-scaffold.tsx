@@ -3,7 +3,6 @@ import { useEffect, type ReactNode } from 'react';
 import { platform } from '../../platform/platform';
 import type { SystemBarStyle } from '../../theme/app-theme';
 import { AppBarBackButton } from './app-bar-back-button';
-import { Body } from './body';
 import './app-scaffold.css';
 
 export interface AppScaffoldBarProps {
@@ -49,7 +48,7 @@ export interface AppScaffoldProps {
 
 /**
  * A plain page: a flat app bar in the primary colour with the title in white, and the content below.
- * Its body never shows the busy indicator, whatever another screen's action does with the flag.
+ * It never shows the busy indicator, whatever another screen's action does with the flag.
  */
 export function AppScaffold({ title, children, statusBarStyle, actions, contentStart, fixed, footer }: AppScaffoldProps) {
   const color = statusBarStyle?.color;
@@ -62,9 +61,10 @@ export function AppScaffold({ title, children, statusBarStyle, actions, contentS
   return (
     <IonPage className="app-scaffold">
       <AppScaffoldBar title={title} actions={actions} />
+      {/* The page scrolls as a whole, which pull-to-refresh and list ends need; no indicator shows. */}
       <IonContent>
         {contentStart}
-        <Body isLoading={false}>{children}</Body>
+        {children}
         {fixed}
       </IonContent>
       {footer}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { createElement, type ComponentType } from 'react';
 import { appNavigator } from '../../navigation/navigator';
+import { iconImage } from './icon-image';
 import { applyModeStatusBar } from './system-bars';
 import './app-setting-widget.css';
 
@@ -33,7 +34,7 @@ export function AppSettingWidget({ title, subTitle, image, isFlagImage, onTap, s
   const content = (
     <>
       <span className="app-setting__icon" aria-hidden="true">
-        {isFlagImage ? <img src={`/${image}`} alt="" width={24} height={24} /> : <IonIcon icon={image} />}
+        {isFlagImage ? <img src={`/${image}`} alt="" width={24} height={24} /> : iconImage(image, { size: 24 })}
       </span>
       <span className="app-setting__text">
         <span className="app-setting__title">{title ?? ''}</span>

@@ -3,6 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { validateField, type FieldKind } from '../../utils/validators';
 import { AppIcon } from './app-icon';
+import { inputDecoration } from './input-decoration';
 import { eyeIcon, eyeOffIcon } from './kit-icons';
 import './app-text-field.css';
 
@@ -66,7 +67,15 @@ function AppTextFieldView<T extends FieldValues>(props: AppTextFieldProps<T>) {
   const change = (text: string) => field.onChange(allowed ? Array.from(text).filter((char) => allowed.test(char)).join('') : text);
   const value = (field.value as string | undefined) ?? '';
   const secret = kind === 'password' || props.obscure === true;
-  const type = secret ? (obscured ? 'password' : 'text') : kind === 'email' ? 'email' : kind === 'phone' ? 'tel' : 'text';
+  // An e-mail field is a text input with the e-mail keyboard: a native e-mail input trims its value,
+  // and the address must go out exactly as typed.
+  const type = secret ? (obscured ? 'password' : 'text') : kind === 'phone' ? 'tel' : 'text';
+  const decoration = inputDecoration({
+    labelText: label,
+    hintText: hint,
+    prefixIcon: props.prefix,
+    suffixIcon: trailingIcon ? <AppIcon icon={trailingIcon} size={20} /> : undefined,
+  });
   const classes = ['app-field'];
   if (error) classes.push('app-field--error');
   if (props.disabled) classes.push('app-field--disabled');
@@ -75,7 +84,7 @@ function AppTextFieldView<T extends FieldValues>(props: AppTextFieldProps<T>) {
     id,
     name: field.name,
     value,
-    placeholder: hint ?? ' ',
+    placeholder: decoration.hintText ?? ' ',
     readOnly: props.readOnly,
     disabled: props.disabled,
     maxLength: props.maxLength,
@@ -88,8 +97,8 @@ function AppTextFieldView<T extends FieldValues>(props: AppTextFieldProps<T>) {
 
   return (
     <div className={classes.join(' ')}>
-      <div className="app-field__box">
-        {props.prefix ? <span className="app-field__prefix">{props.prefix}</span> : null}
+      <div className="app-field__box" style={decoration.style}>
+        {decoration.prefixIcon ? <span className="app-field__prefix">{decoration.prefixIcon}</span> : null}
         {kind === 'multiline' ? (
           <textarea {...common} ref={field.ref} rows={props.rows ?? 3} onChange={(event) => change(event.target.value)} />
         ) : (
@@ -99,6 +108,8 @@ function AppTextFieldView<T extends FieldValues>(props: AppTextFieldProps<T>) {
             type={type}
             inputMode={props.inputMode ?? (kind === 'email' ? 'email' : kind === 'phone' ? 'tel' : 'text')}
             autoComplete={props.autocomplete ?? (kind === 'email' ? 'email' : kind === 'password' ? 'current-password' : 'off')}
+            autoCapitalize={kind === 'email' || secret ? 'off' : undefined}
+            spellCheck={kind === 'email' || secret ? false : undefined}
             enterKeyHint={onEnter ? 'next' : undefined}
             onChange={(event) => change(event.target.value)}
             onKeyDown={(event) => {
@@ -110,16 +121,14 @@ function AppTextFieldView<T extends FieldValues>(props: AppTextFieldProps<T>) {
           />
         )}
         <label htmlFor={id} className="app-field__label">
-          {label}
+          {decoration.labelText}
         </label>
         {secret ? (
           <button type="button" className="app-field__toggle" aria-label={obscured ? SHOW : HIDE} onClick={() => setObscured((hidden) => !hidden)}>
             <AppIcon icon={obscured ? eyeIcon : eyeOffIcon} size={20} />
           </button>
-        ) : trailingIcon ? (
-          <span className="app-field__icon">
-            <AppIcon icon={trailingIcon} size={20} />
-          </span>
+        ) : decoration.suffixIcon ? (
+          <span className="app-field__icon">{decoration.suffixIcon}</span>
         ) : null}
       </div>
       {error ? (

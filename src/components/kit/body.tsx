@@ -9,13 +9,14 @@ export interface BodyProps {
 }
 
 /**
- * A screen's body: the content filling the space it is given, with the busy indicator centred above
- * it. The content stays laid out (and visible) under the indicator.
+ * A screen's body: a box as high as the page that holds it, its content scrolling inside, and the
+ * busy indicator centred on the box, so it stays in the middle of the screen wherever the content
+ * is scrolled. The content stays laid out (and visible) under the indicator.
  */
 export function Body({ children, isLoading }: BodyProps) {
   return (
     <div className="app-body">
-      {children}
+      <div className="app-body__content">{children}</div>
       <div className="app-body__loader">
         <AppLoader isLoading={isLoading} />
       </div>

@@ -3,6 +3,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStore } from '../../store/stores';
 import { runDatePicker, type DatePickerOptions, type DatePickerRequest } from '../../utils/date-picker-rules';
+import './date-picker-sheet.css';
 
 // The date picker of every date field: a modal holding a calendar. Its own texts stay English,
 // whatever the app's language (`appStore.selectedLanguage` is "en").

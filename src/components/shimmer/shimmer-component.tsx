@@ -2,6 +2,7 @@ import { IonSkeletonText } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { locale } from '../../locale/locale';
+import { shimmerBoxInputDecoration } from './shimmer-box-decoration';
 import './shimmer.css';
 
 // The building blocks of the loading skeletons. Widths written in `cqw` are shares of the screen
@@ -46,7 +47,13 @@ export interface ShimmerBoxProps {
 
 /** A placeholder box in its own shimmer: an empty rectangle or circle in the primary colour. */
 export function ShimmerBox({ width, height, opacity = 0.2, radius = 12, circle = false, grow = false, outlined = false, color: ownColor, style }: ShimmerBoxProps) {
-  const color = ownColor ?? `rgba(var(--ion-color-primary-rgb, 10, 25, 216), ${opacity})`;
+  const decoration = shimmerBoxInputDecoration({
+    color: ownColor ?? `rgba(var(--ion-color-primary-rgb, 10, 25, 216), ${opacity})`,
+    shape: circle ? 'circle' : 'rectangle',
+    borderRadiusValue: typeof radius === 'number' ? radius : undefined,
+  });
+  // Per-corner radii (a card's top edge) are written out by the caller.
+  const corners = !circle && typeof radius === 'string' ? radius : decoration.borderRadius;
   const size = circle ? { width: height, height } : { width: width ?? (grow ? undefined : '100%'), height };
   return (
     <ShimmerComponent className={grow ? 'shimmer--grow' : undefined} style={{ ...size, flex: grow ? '1 1 0' : 'none', minWidth: 0, ...style }}>
@@ -54,9 +61,10 @@ export function ShimmerBox({ width, height, opacity = 0.2, radius = 12, circle =
         className="shimmer-box"
         style={
           {
-            '--background': color,
-            '--border-radius': circle ? '50%' : typeof radius === 'number' ? `${radius}px` : radius,
-            border: outlined ? `1px solid ${color}` : undefined,
+            '--background': decoration.background,
+            '--border-radius': corners,
+            boxShadow: decoration.boxShadow,
+            border: outlined ? `1px solid ${String(decoration.background)}` : undefined,
           } as CSSProperties
         }
       />

@@ -5,10 +5,11 @@ import { fromDatetimeValue, toDatetimeValue } from '../../components/pickers/dat
 import { currentWidgetLocale } from '../../locale/date-locale';
 import { locale } from '../../locale/locale';
 import { cancelToasts, toast } from '../../navigation/toast';
+import { ageInYears } from '../../utils/date-picker-rules';
 
 /** Whole calendar years from `birth` to today (months and days do not count). */
 export function ageInCalendarYears(birth: Date, today: Date = new Date()): number {
-  return today.getFullYear() - birth.getFullYear();
+  return ageInYears(birth, today);
 }
 
 /** The age rule of the sign-up: more than 17 calendar years. */

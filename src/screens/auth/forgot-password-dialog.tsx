@@ -57,6 +57,6 @@ export async function showForgotPasswordDialog(): Promise<void> {
     <AppCommonDialog title={locale.lblForgotPassword}>
       <ForgotPasswordDialogComponent />
     </AppCommonDialog>,
-    { label: locale.lblForgotPassword },
+    { label: locale.lblForgotPassword, background: 'scaffold' },
   );
 }

@@ -6,6 +6,7 @@ import { AppIcon } from '../../components/kit/app-icon';
 import { personIcon, qrCodeIcon } from '../../components/kit/kit-icons';
 import { AppLogo } from '../../components/kit/app-logo';
 import { AppTextField } from '../../components/kit/app-text-field';
+import { iconImage } from '../../components/kit/icon-image';
 import { Body } from '../../components/kit/body';
 import { applyModeStatusBar } from '../../components/kit/system-bars';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
@@ -19,6 +20,7 @@ import { SOMETHING_WENT_WRONG } from '../../network/failure-texts';
 import { toast } from '../../navigation/toast';
 import { platform } from '../../platform/platform';
 import { initializeOneSignal } from '../../store/push-setup';
+import { secondaryAccentColor, white } from '../../theme/colors';
 import { appStore, patientStore, userStore } from '../../store/stores';
 import { demoLoginList, demoLoginRoles, isBrellocProduct } from '../../utils/demo-guards';
 import { capitalizeEachWord } from '../../utils/string-extensions';
@@ -38,7 +40,7 @@ interface SignInForm {
 
 /** The sign-in screen: e-mail and password, remember-me, the demo accounts of the maker's build. */
 export const SignInScreen = observer(function SignInScreen() {
-  const { control, handleSubmit, setValue } = useForm<SignInForm>({
+  const { control, handleSubmit, setValue, setFocus } = useForm<SignInForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { email: '', password: '' },
@@ -52,7 +54,6 @@ export const SignInScreen = observer(function SignInScreen() {
     setDemoIndexState(index);
   };
   const [showDemo, setShowDemo] = useState<boolean | undefined>(undefined);
-  const passwordRef = useRef<HTMLIonInputElement | null>(null);
 
   useEffect(() => {
     performance.mark(PERF_MARKS.signInReady);
@@ -137,69 +138,67 @@ export const SignInScreen = observer(function SignInScreen() {
   const demoChoices = demoLoginList();
   return (
     <div className="ion-page auth-page">
-      <div className="app-scroll">
-        <Body isLoading={appStore.isLoading}>
-          <form className="auth-form" onSubmit={(event) => void saveForm(event)} noValidate>
-            <AppLogo />
-            <p className="auth-greeting">{locale.lblSignInToContinue}</p>
-            <AppTextField
-              control={control}
-              name="email"
-              kind="email"
-              label={locale.lblEmail}
-              trailingIcon={personIcon}
-              onEnter={() => void passwordRef.current?.setFocus()}
-            />
-            <AppTextField control={control} name="password" kind="password" label={locale.lblPassword} onEnter={() => void saveForm()} />
-            <div className="auth-row">
-              <label className="auth-remember">
-                <input type="checkbox" checked={remember} onChange={(event) => setRemember(event.target.checked)} />
-                <span>{locale.lblRememberMe}</span>
-              </label>
-              <button type="button" className="auth-link" onClick={() => void openForgotPassword()}>
-                {locale.lblForgotPassword}
+      <Body isLoading={appStore.isLoading}>
+        <form className="auth-form auth-form--centred" onSubmit={(event) => void saveForm(event)} noValidate>
+          <AppLogo />
+          <p className="auth-greeting">{locale.lblSignInToContinue}</p>
+          <AppTextField
+            control={control}
+            name="email"
+            kind="email"
+            label={locale.lblEmail}
+            trailingIcon={personIcon}
+            onEnter={() => setFocus('password')}
+          />
+          <AppTextField control={control} name="password" kind="password" label={locale.lblPassword} onEnter={() => void saveForm()} />
+          <div className="auth-row">
+            <label className="auth-remember">
+              <input type="checkbox" checked={remember} onChange={(event) => setRemember(event.target.checked)} />
+              <span>{locale.lblRememberMe}</span>
+            </label>
+            <button type="button" className="auth-link" onClick={() => void openForgotPassword()}>
+              {locale.lblForgotPassword}
+            </button>
+          </div>
+          <AppButton type="submit">{locale.lblSignIn}</AppButton>
+          <LoginRegisterWidget
+            prompt={locale.lblNewMember}
+            link={`${locale.lblSignUp}?`}
+            onTap={() => void appNavigator.push(signUpScreen.element(), { name: 'SignUpScreen' })}
+          />
+          {showDemo === undefined ? (
+            <span className="auth-demo-pending">
+              <LoaderWidget size={20} />
+            </span>
+          ) : showDemo ? (
+            <div className="auth-demo" role="group" aria-label="Demo accounts">
+              {demoChoices.map((choice, index) => (
+                <button
+                  key={choice.image}
+                  type="button"
+                  className={`auth-demo__choice${demoIndex === index ? ' auth-demo__choice--selected' : ''}`}
+                  aria-pressed={demoIndex === index}
+                  aria-label={capitalizeEachWord(demoLoginRoles[index])}
+                  onClick={() => pickDemo(index)}
+                >
+                  {iconImage(choice.image ?? '', { size: 28, color: demoIndex === index ? white : secondaryAccentColor, fit: 'contain' })}
+                </button>
+              ))}
+            </div>
+          ) : null}
+          {showDemo ? (
+            <div className="auth-demo-scan">
+              <button type="button" className="auth-demo-scan__button" onClick={() => void openScanner()}>
+                <AppIcon icon={qrCodeIcon} size={22} />
+                <span>{locale.lblScanToTest}</span>
+              </button>
+              <button type="button" className="auth-link" onClick={() => void openQrInfo()}>
+                {locale.lblHowToGenerateQRCode}
               </button>
             </div>
-            <AppButton type="submit">{locale.lblSignIn}</AppButton>
-            <LoginRegisterWidget
-              prompt={locale.lblNewMember}
-              link={`${locale.lblSignUp}?`}
-              onTap={() => void appNavigator.push(signUpScreen.element(), { name: 'SignUpScreen' })}
-            />
-            {showDemo === undefined ? (
-              <span className="auth-demo-pending">
-                <LoaderWidget size={20} />
-              </span>
-            ) : showDemo ? (
-              <div className="auth-demo" role="group" aria-label="Demo accounts">
-                {demoChoices.map((choice, index) => (
-                  <button
-                    key={choice.image}
-                    type="button"
-                    className={`auth-demo__choice${demoIndex === index ? ' auth-demo__choice--selected' : ''}`}
-                    aria-pressed={demoIndex === index}
-                    aria-label={capitalizeEachWord(demoLoginRoles[index])}
-                    onClick={() => pickDemo(index)}
-                  >
-                    <img src={`/${choice.image}`} alt="" />
-                  </button>
-                ))}
-              </div>
-            ) : null}
-            {showDemo ? (
-              <div className="auth-demo-scan">
-                <button type="button" className="auth-demo-scan__button" onClick={() => void openScanner()}>
-                  <AppIcon icon={qrCodeIcon} size={22} />
-                  <span>{locale.lblScanToTest}</span>
-                </button>
-                <button type="button" className="auth-link" onClick={() => void openQrInfo()}>
-                  {locale.lblHowToGenerateQRCode}
-                </button>
-              </div>
-            ) : null}
-          </form>
-        </Body>
-      </div>
+          ) : null}
+        </form>
+      </Body>
     </div>
   );
 });

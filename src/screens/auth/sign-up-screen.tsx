@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { arrowBackOutline, calendarOutline, callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -69,60 +69,54 @@ export const SignUpScreen = observer(function SignUpScreen() {
 
   return (
     <IonPage className="auth-page">
-      <IonHeader className="ion-no-border auth-back-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => close()} aria-label={locale.lblCancel}>
-              <IonIcon slot="icon-only" icon={arrowBackOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Body isLoading={appStore.isLoading}>
-          <form className="auth-form" onSubmit={(event) => void signUp(event)} noValidate>
-            <img className="auth-app-icon" src="/images/appIcon.png" width={100} height={100} alt="" />
-            <h1 className="auth-brand">
-              <b>{APP_NAME.slice(0, 3)}</b>
-              {APP_NAME.slice(3)}
-            </h1>
-            <p className="auth-greeting">{locale.lblSignUpAsPatient}</p>
-            <AppTextField
-              control={control}
-              name="firstName"
-              kind="name"
-              label={locale.lblFirstName}
-              trailingIcon={personOutline}
-              requiredMessage={locale.lblFirstNameIsRequired}
-              onEnter={() => setFocus('lastName')}
-            />
-            <AppTextField
-              control={control}
-              name="lastName"
-              kind="name"
-              label={locale.lblLastName}
-              trailingIcon={personOutline}
-              requiredMessage={locale.lblLastNameIsRequired}
-              onEnter={() => setFocus('email')}
-            />
-            <AppTextField control={control} name="email" kind="email" label={locale.lblEmail} trailingIcon={mailOutline} onEnter={() => setFocus('contact')} />
-            <AppTextField
-              control={control}
-              name="contact"
-              kind="phone"
-              label={locale.lblContactNumber}
-              trailingIcon={callOutline}
-              maxLength={10}
-              onEnter={openDateSheet}
-            />
-            <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} readOnly requiredMessage={locale.lblBirthDateIsRequired} onClick={openDateSheet} />
-            <BloodGroupSelect label={locale.lblSelectBloodGroup} value={bloodGroup} onChange={setBloodGroup} />
-            <GenderSelectionComponent onTap={(value: string) => setGender(value)} />
-            <AppButton type="submit">{locale.lblSubmit}</AppButton>
-            <LoginRegisterWidget prompt={locale.lblAlreadyAMember} link={`${locale.lblLogin} ?`} onTap={() => close()} />
-          </form>
-        </Body>
-      </IonContent>
+      <Body isLoading={appStore.isLoading}>
+        <div className="auth-back-bar">
+          <IonButton fill="clear" onClick={() => close()} aria-label={locale.lblCancel}>
+            <IonIcon slot="icon-only" icon={arrowBackOutline} />
+          </IonButton>
+        </div>
+        <form className="auth-form" onSubmit={(event) => void signUp(event)} noValidate>
+          <img className="auth-app-icon" src="/images/appIcon.png" width={100} height={100} alt="" />
+          <h1 className="auth-brand">
+            <b>{APP_NAME.slice(0, 3)}</b>
+            {APP_NAME.slice(3)}
+          </h1>
+          <p className="auth-greeting">{locale.lblSignUpAsPatient}</p>
+          <AppTextField
+            control={control}
+            name="firstName"
+            kind="name"
+            label={locale.lblFirstName}
+            trailingIcon={personOutline}
+            requiredMessage={locale.lblFirstNameIsRequired}
+            onEnter={() => setFocus('lastName')}
+          />
+          <AppTextField
+            control={control}
+            name="lastName"
+            kind="name"
+            label={locale.lblLastName}
+            trailingIcon={personOutline}
+            requiredMessage={locale.lblLastNameIsRequired}
+            onEnter={() => setFocus('email')}
+          />
+          <AppTextField control={control} name="email" kind="email" label={locale.lblEmail} trailingIcon={mailOutline} onEnter={() => setFocus('contact')} />
+          <AppTextField
+            control={control}
+            name="contact"
+            kind="phone"
+            label={locale.lblContactNumber}
+            trailingIcon={callOutline}
+            maxLength={10}
+            onEnter={openDateSheet}
+          />
+          <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} readOnly requiredMessage={locale.lblBirthDateIsRequired} onClick={openDateSheet} />
+          <BloodGroupSelect label={locale.lblSelectBloodGroup} value={bloodGroup} onChange={setBloodGroup} />
+          <GenderSelectionComponent onTap={(value: string) => setGender(value)} />
+          <AppButton type="submit">{locale.lblSubmit}</AppButton>
+          <LoginRegisterWidget prompt={locale.lblAlreadyAMember} link={`${locale.lblLogin} ?`} onTap={() => close()} />
+        </form>
+      </Body>
       <BirthDateSheet
         isOpen={sheetOpen}
         value={birthDate ?? new Date()}

@@ -204,7 +204,7 @@ export const AddEncounterScreen = observer(function AddEncounterScreen({ encount
         trailingIcon={calendarOutline}
         onClick={() => void pickDate()}
       />
-      <AppTextField control={control} name="description" kind="multiline" label={locale.lblDescription} required={false} />
+      <AppTextField control={control} name="description" kind="multiline" rows={5} label={locale.lblDescription} required={false} />
     </ClinicalFormPage>
   );
 });

@@ -112,7 +112,7 @@ export const AddPrescriptionScreen = observer(function AddPrescriptionScreen({ e
         requiredMessage={locale.lblPrescriptionDurationIsRequired}
         onEnter={() => setFocus('instruction')}
       />
-      <AppTextField control={control} name="instruction" kind="multiline" label={locale.lblInstruction} required={false} />
+      <AppTextField control={control} name="instruction" kind="multiline" rows={5} label={locale.lblInstruction} required={false} />
     </ClinicalFormPage>
   );
 });

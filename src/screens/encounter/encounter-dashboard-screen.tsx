@@ -8,10 +8,12 @@ import { locale } from '../../locale/locale';
 import type { EncounterModel } from '../../model/encounter-model';
 import { encounterClose } from '../../network/encounter-repository';
 import { errorText } from '../../network/paged-list-loader';
+import { appNavigator } from '../../navigation/navigator';
 import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
+import { GenerateBillScreen } from './bill/generate-bill-screen';
 import { ClinicalPage } from './clinical-page';
 import { closeActionOf, closeEncounterRequest, isPaidEncounter } from './encounter-rules';
 import { EncounterExpandableView, mayChangeEncounter, SECTION_KEYS, type SectionKey } from './encounter-sections';
@@ -108,14 +110,16 @@ export const EncounterDashboardScreen = observer(function EncounterDashboardScre
     }
   };
 
+  const openBill = async (encounter: EncounterModel) => {
+    const saved = await appNavigator.push<string>(<GenerateBillScreen encounter={encounter} />);
+    if (saved === 'paid' || saved === 'unpaid') void load();
+  };
+
   const handleCloseEncounterClick = async (encounter: EncounterModel) => {
     if (appStore.isLoading) return;
     const action = closeActionOf(encounter);
-    if (action === 'billFirst') {
-      // No bill yet: an encounter closes only once its invoice is made.
-      toast(locale.lblToCloseTheEncounterInvoicePaymentIsMandatory);
-      return;
-    }
+    // No bill yet: the invoice comes first, and the encounter stays open.
+    if (action === 'billFirst') return openBill(encounter);
     const withCheckOut = action === 'closeWithCheckOut';
     const title = withCheckOut ? `${locale.lblEncounterWillBeClosed} & ${locale.lblCheckOut}` : locale.lblEncounterWillBeClosed;
     if (await confirm({ title, kind: 'confirmation' })) void closeEncounter(encounter, withCheckOut);
@@ -133,6 +137,9 @@ export const EncounterDashboardScreen = observer(function EncounterDashboardScre
         <div className="encounter-panel__buttons">
           <button type="button" className="encounter-panel__button" onClick={() => void handleCloseEncounterClick(encounter)}>
             {paid ? `${locale.lblClose} & ${locale.lblCheckOut}` : locale.lblClose}
+          </button>
+          <button type="button" className="encounter-panel__button" onClick={() => void openBill(encounter)}>
+            {locale.lblBillDetails}
           </button>
         </div>
       </div>

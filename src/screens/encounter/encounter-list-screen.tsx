@@ -16,6 +16,7 @@ import { isPatient } from '../../utils/role-helpers';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { appointmentStreamController } from '../appointment/appointment-stream';
 import { AddEncounterScreen } from './add-encounter-screen';
+import { BillDetailsScreen } from './bill/bill-details-screen';
 import { ClinicalPage } from './clinical-page';
 import { EncounterComponent } from './encounter-component';
 import { EncounterDashboardScreen } from './encounter-dashboard-screen';
@@ -105,6 +106,7 @@ export const EncounterListScreen = observer(function EncounterListScreen() {
                       onDelete={(id) => void deleteEncounter(id)}
                       onEdit={() => void edit(encounter)}
                       onOpenDashboard={() => void openDashboard(encounter)}
+                      onBillDetails={() => void appNavigator.push(<BillDetailsScreen encounterId={idNumber(encounter.id)} />)}
                     />
                   </div>
                 ))}

@@ -12,10 +12,22 @@ const encounterDashboard = lazyScreenWith(() => area().then((m) => m.EncounterDa
 const patientEncounterDashboard = lazyScreenWith(() => area().then((m) => m.PatientEncounterDashboardScreen));
 const patientEncounterList = lazyScreenWith(() => area().then((m) => m.PatientEncounterListScreen));
 const addEncounter = lazyScreenWith(() => area().then((m) => m.AddEncounterScreen));
+const myBillRecords = lazyScreenWith(() => area().then((m) => m.MyBillRecordsScreen));
+const myReports = lazyScreenWith(() => area().then((m) => m.MyReportsScreen));
 
 /** The encounter list of the signed-in user, as the settings row opens it. */
 export function EncounterListEntry() {
   return encounterList.open({});
+}
+
+/** The bills of the signed-in user, as the settings row opens them. */
+export function MyBillRecordsEntry() {
+  return myBillRecords.open({});
+}
+
+/** The signed-in patient's medical reports, as the settings row opens them. */
+export function MyReportsEntry() {
+  return myReports.open({});
 }
 
 /**

@@ -15,20 +15,26 @@ export interface LoadOptions {
 /**
  * The list of a paged screen and its one load operation. Every load that is not "next page" starts
  * at page 1 and replaces the rows; only the newest request's answer is taken (PagedListLoader).
- * A failure keeps the rows on view and is toasted; with no rows the screen shows its failure face.
+ * A failure keeps the rows on view and is toasted; with no rows the screen shows its failure face
+ * (toasted too with `toastEveryFailure`).
  */
-export function usePagedList<T>(fetch: PageFetch<T>): { loader: PagedListLoader<T>; load: (options?: LoadOptions) => Promise<void> } {
+export function usePagedList<T>(
+  fetch: PageFetch<T>,
+  { toastEveryFailure = false }: { toastEveryFailure?: boolean } = {},
+): { loader: PagedListLoader<T>; load: (options?: LoadOptions) => Promise<void> } {
   // The fetch of the first drawing serves the screen's whole life: it reads the stores when it runs.
   const [loader] = useState(() => new PagedListLoader<T>(fetch));
   useEffect(() => () => loader.dispose(), [loader]);
 
+  const calls = useRef(0);
   const [load] = useState(() => async ({ showLoader = false, nextPage = false }: LoadOptions = {}) => {
     if (showLoader) void appStore.setLoading(true);
-    const before = loader.error;
+    const call = ++calls.current;
     await (nextPage ? loader.loadNextPage() : loader.reload());
     // The list calls clear the flag on success; a failure leaves it to the screen.
     void appStore.setLoading(false);
-    if (loader.error !== undefined && loader.error !== before && loader.items.length > 0) toast(loader.error);
+    if (call !== calls.current) return;
+    if (loader.error !== undefined && (toastEveryFailure || loader.items.length > 0)) toast(loader.error);
   });
   return { loader, load };
 }

@@ -6,10 +6,13 @@ import { ErrorStateWidget } from '../../components/feedback/error-state-widget';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
 import { locale } from '../../locale/locale';
+import { appNavigator } from '../../navigation/navigator';
 import type { EncounterModel } from '../../model/encounter-model';
 import type { EncounterType } from '../../model/encounter-type';
 import { textOrEmpty } from '../../utils/empty-text';
+import { BillDetailsScreen } from './bill/bill-details-screen';
 import { ClinicalPage } from './clinical-page';
+import { idNumber } from './encounter-rules';
 import { EncounterHeader } from './encounter-dashboard-screen';
 import { PatientReportComponent } from './patient-report-component';
 import { useEncounterDetail } from './use-encounter-detail';
@@ -119,7 +122,11 @@ export const PatientEncounterDashboardScreen = observer(function PatientEncounte
   );
 });
 
-/** The floating button to the bill; the bill screens are not part of the app yet. */
-function BillButton(_props: { encounterId: string }) {
-  return null;
+/** The floating button that opens the bill of the encounter. */
+function BillButton({ encounterId }: { encounterId: string }) {
+  return (
+    <button type="button" className="patient-encounter__bill" onClick={() => void appNavigator.push(<BillDetailsScreen encounterId={idNumber(encounterId)} />)}>
+      {locale.lblBillDetails}
+    </button>
+  );
 }

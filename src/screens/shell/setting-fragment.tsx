@@ -32,7 +32,10 @@ export const SettingFragment = observer(function SettingFragment() {
         <h2 className="settings-tab__heading">{locale.lblOther}</h2>
         <SettingThirdPage />
       </div>
-      <LoaderOverlay centered={false} />
+      {/* Outside the scrolling column: the indicator stays in view wherever the tab is scrolled. */}
+      <div slot="fixed" className="settings-tab__loader">
+        <LoaderOverlay centered={false} />
+      </div>
     </IonContent>
   );
 });

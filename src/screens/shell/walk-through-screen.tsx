@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { AppIcon } from '../../components/kit/app-icon';
 import { arrowForwardIcon } from '../../components/kit/kit-icons';
-import { useRef, useState } from 'react';
+import { animateScrollLeft, type ScrollAnimation } from '../../components/kit/scroll-animation';
+import { useEffect, useRef, useState } from 'react';
 import { locale } from '../../locale/locale';
 import { pushScreen } from '../../navigation/screens';
 import { platform } from '../../platform/platform';
 import { IS_WALKTHROUGH_FIRST } from '../../utils/preference-keys';
 import './walk-through-screen.css';
+
+const PAGE_ANIMATION_MS = 250;
 
 /** One page of the introduction. */
 export interface WalkThroughModel {
@@ -37,17 +40,33 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
     void pushScreen('SignInScreen');
   };
 
-  const goTo = (index: number) => {
-    const element = pager.current;
-    setCurrentIndex(index);
-    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
-  };
-
-  // The page is known once a swipe or an animation has come to rest.
-  const onScrollEnd = () => {
+  // A tap on Next scrolls to the page after the one nearest on view, over 250 ms, ease-in-out. The
+  // index follows only from the page the scroll comes to rest on, as it does after a swipe.
+  const animation = useRef<ScrollAnimation | undefined>(undefined);
+  const settle = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     setCurrentIndex(Math.round(element.scrollLeft / element.clientWidth));
+  };
+
+  const next = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const target = Math.min(Math.round(element.scrollLeft / element.clientWidth) + 1, list.length - 1);
+    animation.current?.cancel();
+    const running = animateScrollLeft(element, target * element.clientWidth, PAGE_ANIMATION_MS);
+    animation.current = running;
+    void running.done.then((how) => {
+      if (how !== 'arrived') return;
+      animation.current = undefined;
+      settle();
+    });
+  };
+
+  useEffect(() => () => animation.current?.cancel(), []);
+
+  const onScrollEnd = () => {
+    if (!animation.current) settle();
   };
 
   return (
@@ -76,7 +95,7 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
         <button type="button" className="walk-through__skip" onClick={finish}>
           {locale.lblWalkThroughSkipButton}
         </button>
-        <button type="button" className="walk-through__next" onClick={() => (isLast ? finish() : goTo(currentIndex + 1))}>
+        <button type="button" className="walk-through__next" onClick={() => (isLast ? finish() : next())}>
           <span key={isLast ? 'start' : 'next'} className="walk-through__next-label">
             {isLast ? locale.lblWalkThroughGetStartedButton : locale.lblWalkThroughNextButton}
           </span>

@@ -1,4 +1,4 @@
-import { airplaneOutline, bandageOutline, medkitOutline, starHalfOutline, timeOutline } from 'ionicons/icons';
+import { airplaneOutline, bandageOutline, medkitOutline, receiptOutline, starHalfOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/kit/app-setting-widget';
 import { applyModeStatusBar } from '../../../components/kit/system-bars';
@@ -7,7 +7,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { userStore } from '../../../store/stores';
 import { isDoctor, isProEnabled } from '../../../utils/role-helpers';
 import { DoctorSessionListScreenEntry, HolidayScreenEntry, ServiceListScreenEntry } from '../../doctor/doctor-screens';
-import { EncounterListEntry } from '../../encounter/encounter-screens';
+import { EncounterListEntry, MyBillRecordsEntry } from '../../encounter/encounter-screens';
 import { ratingViewAllScreen } from '../../patient/patient-screens';
 
 /**
@@ -21,6 +21,7 @@ export function doctorReceptionistRows(): AppSettingWidgetProps[] {
     { title: locale.lblHoliday, subTitle: locale.lblScheduledHolidays, image: airplaneOutline, screen: HolidayScreenEntry },
     { title: locale.lblSessions, subTitle: locale.lblAvailableSession, image: timeOutline, screen: DoctorSessionListScreenEntry },
     { title: locale.lblEncounters, subTitle: locale.lblYourAllEncounters, image: medkitOutline, screen: EncounterListEntry },
+    { title: locale.lblBillingRecords, subTitle: locale.lblGetYourAllBillsHere, image: receiptOutline, screen: MyBillRecordsEntry },
   ];
   if (isProEnabled() && isDoctor()) {
     rows.push({

@@ -1,9 +1,9 @@
-import { businessOutline, medkitOutline } from 'ionicons/icons';
+import { businessOutline, documentTextOutline, medkitOutline, receiptOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/kit/app-setting-widget';
 import { locale } from '../../../locale/locale';
 import { appNavigator } from '../../../navigation/navigator';
-import { EncounterListEntry } from '../../encounter/encounter-screens';
+import { EncounterListEntry, MyBillRecordsEntry, MyReportsEntry } from '../../encounter/encounter-screens';
 import { patientClinicSelectionScreen } from '../../patient/patient-screens';
 import { applyModeStatusBar } from '../../../components/kit/system-bars';
 
@@ -14,6 +14,8 @@ import { applyModeStatusBar } from '../../../components/kit/system-bars';
 export function patientGeneralRows(callback: () => void): AppSettingWidgetProps[] {
   return [
     { title: locale.lblEncounters, subTitle: locale.lblYourEncounters, image: medkitOutline, screen: EncounterListEntry },
+    { title: locale.lblMedicalReports, subTitle: locale.lblYourReports, image: documentTextOutline, screen: MyReportsEntry },
+    { title: locale.lblBillingRecords, subTitle: locale.lblYourBills, image: receiptOutline, screen: MyBillRecordsEntry },
     {
       title: locale.lblChangeYourClinic,
       subTitle: locale.lblChooseYourFavouriteClinic,

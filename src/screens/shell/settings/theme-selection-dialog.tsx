@@ -5,6 +5,7 @@ import { locale } from '../../../locale/locale';
 import { platform } from '../../../platform/platform';
 import { appStore } from '../../../store/stores';
 import { THEME_MODE_INDEX } from '../../../utils/preference-keys';
+import './settings.css';
 
 function platformIsDark(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;

@@ -1,21 +1,26 @@
-// The pickers the encounter form opens: a patient, a clinic, a doctor. Each completes with the
-// choice, or with none when the user leaves it without one.
+// The pickers the encounter form and the report form open: a patient, a clinic, a doctor, a file.
+// Each completes with the choice, or with none when the user leaves it without one.
 import type { Clinic } from '../../model/clinic';
 import type { UserModel } from '../../model/user-model';
+import { appNavigator } from '../../navigation/navigator';
 import type { PickedFile } from '../../platform/picked-file';
+import { platform } from '../../platform/platform';
+import { PatientSearchScreen } from '../appointment/patient-search-screen';
 import { pickClinic, pickDoctor } from '../doctor/booking-pickers';
 
 export interface EncounterPickers {
   pickPatient(): Promise<UserModel | undefined>;
   pickClinic(): Promise<Clinic | undefined>;
+  /** A doctor of the clinic, none chosen beforehand. */
   pickDoctor(clinicId: number): Promise<UserModel | undefined>;
   /** One file of any kind from the device; none when the user cancels. */
   pickReportFile(): Promise<PickedFile | undefined>;
 }
 
+/** The booking road's pickers and the device's file picker; tests put their own in their place. */
 export const encounterPickers: EncounterPickers = {
-  pickPatient: async () => undefined,
+  pickPatient: () => appNavigator.push<UserModel>(<PatientSearchScreen />),
   pickClinic: () => pickClinic(),
   pickDoctor: (clinicId) => pickDoctor({ clinicId }),
-  pickReportFile: async () => undefined,
+  pickReportFile: async () => (await platform.filePicker.pickFiles({ multiple: false }))[0],
 };

@@ -1,0 +1,339 @@
+import { IonButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
+import { add, chevronDown, removeCircleOutline, trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { PriceWidget } from '../../../components/display/price-widget';
+import { NO_DATA_FOUND_IMAGE } from '../../../components/kit/asset-images';
+import { EmptyStateView } from '../../../components/feedback/empty-state-view';
+import { locale } from '../../../locale/locale';
+import { BillItem } from '../../../model/bill-item';
+import type { EncounterModel } from '../../../model/encounter-model';
+import { addPatientBillAPI, getBillDetailsAPI } from '../../../network/bill-repository';
+import { errorText } from '../../../network/paged-list-loader';
+import { appNavigator } from '../../../navigation/navigator';
+import { usePopSelf } from '../../../navigation/route-context';
+import { toast } from '../../../navigation/toast';
+import { appStore } from '../../../store/stores';
+import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';
+import { paymentStatusCode } from '../../../utils/status-helpers';
+import { ClinicalPage } from '../clinical-page';
+import { useLatestRequest } from '../use-latest-request';
+import { AddBillItemScreen } from './add-bill-item-screen';
+import { billTotal, decreaseBillLine, discountInput, lineTotal, payableText, readDiscount, realNumberText, wholeNumber } from './bill-totals';
+import './bill.css';
+
+export interface GenerateBillScreenProps {
+  /** The encounter billed; its id, bill id, appointment id, doctor id and payment status are read. */
+  encounter: EncounterModel;
+}
+
+/** The bill's payment state: unset until chosen, 0 unpaid, 1 paid. */
+type PaymentStatus = 0 | 1 | undefined;
+
+/** Where the editor's lines come from: a new bill, or the stored bill (pending, failed, loaded). */
+type Source = { kind: 'new' } | { kind: 'pending' } | { kind: 'failed'; error: string } | { kind: 'loaded' };
+
+function readPaymentStatus(text: string | null | undefined): PaymentStatus {
+  const code = paymentStatusCode(text);
+  return code === undefined ? undefined : code === '1' ? 1 : 0;
+}
+
+/**
+ * The bill of an encounter: its lines from the doctor's services, a discount and the payment
+ * state, saved in one request. Closes with "paid" or "unpaid" after a save, with nothing otherwise.
+ */
+export const GenerateBillScreen = observer(function GenerateBillScreen({ encounter }: GenerateBillScreenProps) {
+  const popSelf = usePopSelf();
+  const details = useLatestRequest();
+  const saves = useLatestRequest();
+  const hasBillId = !isEmptyText(encounter.billId);
+  const items = useRef<BillItem[]>([]);
+  const [, setRevision] = useState(0);
+  const [source, setSource] = useState<Source>(hasBillId ? { kind: 'pending' } : { kind: 'new' });
+  // The stored bill's id, which a save changes; none while the bill is new.
+  const [savedBillId, setSavedBillId] = useState(hasBillId ? textOrEmpty(encounter.billId) : '');
+  const [totalText, setTotalText] = useState('');
+  const [discountText, setDiscountText] = useState('0');
+  const [payable, setPayable] = useState('');
+  const [discountRefused, setDiscountRefused] = useState(false);
+  const [paymentStatus, setPaymentStatus] = useState<PaymentStatus>(() => readPaymentStatus(encounter.paymentStatus));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const discountField = useRef<HTMLInputElement>(null);
+
+  const recompute = (discount: string) => {
+    const total = billTotal(items.current);
+    setTotalText(realNumberText(total));
+    const next = payableText(total, discount);
+    // A discount that cannot be taken leaves the payable amount as it was.
+    if (next !== undefined) setPayable(next);
+  };
+
+  useEffect(() => {
+    if (!hasBillId) return;
+    void appStore.setLoading(true);
+    void details.run(getBillDetailsAPI(wholeNumber(encounter.id))).then((outcome) => {
+      if (outcome === undefined) return;
+      void appStore.setLoading(false);
+      if (!outcome.ok) {
+        const error = errorText(outcome.error);
+        toast(error);
+        setSource({ kind: 'failed', error });
+        return;
+      }
+      const bill = outcome.value;
+      if (!bill) {
+        // The encounter names a bill the server does not have: it is made anew.
+        setSavedBillId('');
+        setSource({ kind: 'new' });
+        return;
+      }
+      setPaymentStatus(paymentStatusCode(bill.paymentStatus) === '1' ? 1 : 0);
+      const discount = textOrEmpty(bill.discount);
+      setTotalText(textOrEmpty(bill.totalAmount));
+      setPayable(textOrEmpty(bill.actualAmount));
+      setDiscountText(discount);
+      if (items.current.length === 0) {
+        items.current.push(...(bill.billItems ?? []).map((item) => new BillItem({ ...item })));
+        recompute(discount);
+      }
+      setSource({ kind: 'loaded' });
+    });
+    // The bill is asked for once, when the editor opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const itemsChanged = () => {
+    recompute(discountText);
+    setPaymentStatus(0);
+    setRevision((revision) => revision + 1);
+  };
+
+  const openItemForm = async (fromEmptyState: boolean) => {
+    const added = await appNavigator.push<boolean>(
+      <AddBillItemScreen
+        billItems={items.current}
+        billId={fromEmptyState ? undefined : wholeNumber(savedBillId)}
+        doctorId={wholeNumber(encounter.doctorId)}
+      />,
+    );
+    if (fromEmptyState || added === true) itemsChanged();
+  };
+
+  const changeDiscount = (typed: string) => {
+    const text = discountInput(typed);
+    setDiscountText(text);
+    const total = billTotal(items.current);
+    setDiscountRefused(!readDiscount(text, total).valid);
+    const next = payableText(total, text);
+    if (next !== undefined) setPayable(next);
+  };
+
+  const choosePaymentStatus = (value: 0 | 1) => {
+    setPaymentStatus(value);
+    setSheetOpen(false);
+  };
+
+  const save = async () => {
+    if (paymentStatus === undefined) return toast(locale.lblPleaseSelectPaymentStatus);
+    if (appStore.isLoading) return;
+    void appStore.setLoading(true);
+    if (items.current.length === 0) {
+      toast(locale.lblAtLeastSelectOneBillItem);
+      void appStore.setLoading(false);
+      return;
+    }
+    const total = billTotal(items.current);
+    const discount = readDiscount(discountText, total);
+    if (!discount.valid) {
+      // A discount below 0, above the total or no number at all is never sent.
+      void appStore.setLoading(false);
+      setDiscountRefused(true);
+      discountField.current?.focus();
+      return;
+    }
+    const paid = paymentStatus === 1;
+    const outcome = await saves.run(
+      addPatientBillAPI({
+        id: savedBillId,
+        encounter_id: textOrEmpty(encounter.id),
+        appointment_id: textOrEmpty(encounter.appointmentId),
+        total_amount: realNumberText(total),
+        discount: isEmptyText(discountText.trim()) ? '0' : discountText.trim(),
+        actual_amount: realNumberText(total - discount.value),
+        payment_status: paid ? 'paid' : 'unpaid',
+        billItems: items.current.map((item) => item.toJson()),
+      }),
+    );
+    if (outcome === undefined) return;
+    void appStore.setLoading(false);
+    if (!outcome.ok) return toast(errorText(outcome.error));
+    toast(outcome.value.message);
+    popSelf(paid ? 'paid' : 'unpaid');
+  };
+
+  const rows = items.current;
+  const showTable = source.kind === 'loaded' || (source.kind === 'new' && rows.length > 0);
+  let itemArea = null;
+  if (source.kind === 'failed') itemArea = <p className="clinical-failure-text">{source.error}</p>;
+  else if (showTable) {
+    itemArea = (
+      <BillItemTable
+        items={rows}
+        onDecrease={(index) => {
+          decreaseBillLine(items.current, index);
+          itemsChanged();
+        }}
+        onDelete={(index) => {
+          items.current.splice(index, 1);
+          itemsChanged();
+        }}
+      />
+    );
+  } else if (source.kind === 'new') {
+    itemArea = (
+      <EmptyStateView
+        className="bill-empty"
+        image={{ asset: NO_DATA_FOUND_IMAGE, width: 150, height: 150 }}
+        retryText={locale.lblAddBillItem}
+        onRetry={() => void openItemForm(true)}
+      />
+    );
+  }
+
+  const statusText = paymentStatus === undefined ? `${locale.lblSelect} ${locale.lblPaymentStatus}` : paymentStatus === 1 ? locale.lblPaid : locale.lblUnPaid;
+  return (
+    <ClinicalPage
+      title={locale.lblGenerateInvoice}
+      actions={
+        <IonButton className="bill-add-action" onClick={() => void openItemForm(false)}>
+          <IonIcon slot="start" icon={add} aria-hidden="true" />
+          {locale.lblAddBillItem.toLocaleUpperCase()}
+        </IonButton>
+      }
+      footer={
+        <div className="bill-footer">
+          <div className="clinical-card bill-amounts">
+            <div className="bill-amounts__row">
+              <span>{locale.lblTotal}</span>
+              <PriceWidget price={totalText} />
+            </div>
+            <div className="bill-amounts__row">
+              <label htmlFor="bill-discount">{locale.lblDiscount}</label>
+              <input
+                id="bill-discount"
+                ref={discountField}
+                className={discountRefused ? 'bill-amounts__discount bill-amounts__discount--refused' : 'bill-amounts__discount'}
+                inputMode="decimal"
+                aria-invalid={discountRefused || undefined}
+                value={discountText}
+                onChange={(event) => changeDiscount(event.target.value)}
+              />
+            </div>
+            <div className="bill-amounts__row">
+              <span>{locale.lblPayableAmount}</span>
+              <PriceWidget price={payable} />
+            </div>
+            <div className="bill-amounts__row">
+              <span>{locale.lblPaymentStatus}</span>
+              <button
+                type="button"
+                className={paymentStatus === undefined ? 'bill-amounts__status' : 'bill-amounts__status bill-amounts__status--set'}
+                aria-haspopup="dialog"
+                onClick={() => setSheetOpen(true)}
+              >
+                {statusText}
+                <IonIcon icon={chevronDown} aria-hidden="true" />
+              </button>
+            </div>
+          </div>
+          <div className="bill-buttons">
+            <button type="button" className="bill-buttons__cancel" onClick={() => popSelf()}>
+              {locale.lblCancel.toLocaleUpperCase()}
+            </button>
+            <button type="button" className="bill-buttons__save" onClick={() => void save()}>
+              {locale.lblSave.toLocaleUpperCase()}
+            </button>
+          </div>
+        </div>
+      }
+    >
+      <div className="bill-editor">{itemArea}</div>
+      <IonModal isOpen={sheetOpen} keepContentsMounted initialBreakpoint={1} breakpoints={[0, 1]} handle className="bill-status-sheet" onDidDismiss={() => setSheetOpen(false)}>
+        <div className="bill-status-sheet__body">
+          <h2 className="bill-status-sheet__title">{locale.lblPaymentStatus}</h2>
+          <IonRadioGroup value={paymentStatus} onIonChange={(event) => choosePaymentStatus(event.detail.value === 1 ? 1 : 0)}>
+            {(
+              [
+                [1, locale.lblPaid],
+                [0, locale.lblUnPaid],
+              ] as const
+            ).map(([value, label]) => (
+              // Choosing the row already chosen closes the sheet too.
+              <IonItem key={value} lines="none" className="bill-status-sheet__option" onClick={() => choosePaymentStatus(value)}>
+                <IonRadio value={value} labelPlacement="end" justify="start">
+                  <IonLabel>{label}</IonLabel>
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </div>
+      </IonModal>
+    </ClinicalPage>
+  );
+});
+
+interface BillItemTableProps {
+  items: readonly BillItem[];
+  onDecrease: (index: number) => void;
+  onDelete: (index: number) => void;
+}
+
+/** The lines of the bill, each with Decrease and Delete behind a swipe. */
+function BillItemTable({ items, onDecrease, onDelete }: BillItemTableProps) {
+  return (
+    <div className="bill-table">
+      <p className="clinical-note bill-table__note">{`${locale.lblNote} : ${locale.lblSwipeMassage}`}</p>
+      <div className="bill-table__head bill-table__grid" role="row">
+        <span>{locale.lblSRNo}</span>
+        <span>{locale.lblSERVICES}</span>
+        <span>{locale.lblPRICE}</span>
+        <span>{locale.lblQUANTITY}</span>
+        <span>{locale.lblTOTAL}</span>
+      </div>
+      <div className="bill-table__rows">
+        {items.map((item, index) => (
+          <BillItemRow key={`${textOrEmpty(item.itemId)}-${index}`} item={item} index={index} onDecrease={onDecrease} onDelete={onDelete} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BillItemRow({ item, index, onDecrease, onDelete }: { item: BillItem; index: number } & Omit<BillItemTableProps, 'items'>) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const run = (action: (index: number) => void) => {
+    void sliding.current?.close();
+    action(index);
+  };
+  return (
+    <IonItemSliding ref={sliding} className="bill-table__row">
+      <IonItem lines="none" className="bill-table__item">
+        <div className="bill-table__grid">
+          <span>{index + 1}</span>
+          <span className="bill-table__label">{textOrEmpty(item.label)}</span>
+          <PriceWidget price={textOrEmpty(item.price)} size={14} />
+          <span>{textOrEmpty(item.qty)}</span>
+          <PriceWidget price={realNumberText(lineTotal(item.price, item.qty))} size={14} />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end" className="bill-table__options">
+        <IonItemOption className="bill-table__decrease" aria-label={`${locale.lblQuantity} −1`} onClick={() => run(onDecrease)}>
+          <IonIcon slot="icon-only" icon={removeCircleOutline} aria-hidden="true" />
+        </IonItemOption>
+        <IonItemOption color="danger" aria-label={locale.lblDelete} onClick={() => run(onDelete)}>
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
