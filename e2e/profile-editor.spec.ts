@@ -59,6 +59,7 @@ test.describe('the profile editor', () => {
     await field(page, 'Degree').fill('FRCS');
     await page.locator('.qualification-sheet').getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('FRCS', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-modal.qualification-sheet')).toBeHidden();
 
     const pad = page.getByRole('img', { name: 'Signature' });
     await pad.scrollIntoViewIfNeeded();
@@ -69,6 +70,13 @@ test.describe('the profile editor', () => {
     await page.mouse.move(box.x + 120, box.y + 40, { steps: 8 });
     await page.mouse.move(box.x + 220, box.y + 110, { steps: 8 });
     await page.mouse.up();
+    // The stroke is on the pad.
+    const inked = () =>
+      page.locator('canvas.signature-pad').evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+        return pixels.some((value, index) => index % 4 === 3 && value > 0);
+      });
+    await expect.poll(inked).toBe(true);
 
     await saveAndConfirm(page);
     await expect(page.getByText('Profile updated successfully.')).toBeVisible();
