@@ -1,0 +1,133 @@
+import type { Page, Request } from '@playwright/test';
+import { DEMO, expect, openSignIn, signIn, test } from './fixtures';
+
+// The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
+test.use({ timezoneId: 'UTC' });
+
+const LIST_ROUTE = '/wp-json/sorvane/api/v1/appointment/get-appointment';
+
+/** Every list request the page sends, as its query parameters. */
+function listQueries(page: Page): Array<Record<string, string>> {
+  const seen: Array<Record<string, string>> = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === LIST_ROUTE) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+const cards = (page: Page) => page.locator('.appointment-card');
+const cardIds = (page: Page) => page.locator('.appointment-card__id').allTextContents();
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.appointment-list__content').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function openList(page: Page, email: string): Promise<void> {
+  await openSignIn(page);
+  await signIn(page, email);
+  await page.getByRole('tab', { name: 'Appointments' }).click();
+  await expect(page.getByRole('heading', { name: 'My Appointments' })).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test.describe("the receptionist's appointments", () => {
+  test('a chip filters from page 1 with its status, also after paging on', async ({ page }) => {
+    const queries = listQueries(page);
+    await openList(page, DEMO.receptionist);
+    expect(queries[0]).toEqual({ status: 'All', page: '1', limit: '20' });
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(60);
+    expect(queries.map((query) => query.page)).toEqual(['1', '2', '3']);
+
+    const paged = queries.length;
+    await page.getByRole('button', { name: 'Cancelled' }).click();
+    await expect.poll(() => queries[paged]).toEqual({ status: '0', page: '1', limit: '20' });
+    await expect(page.getByRole('button', { name: 'Cancelled' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page).first().getByText('Cancelled', { exact: true })).toBeVisible();
+    const badges = await page.locator('.appointment-card .status-widget').allTextContents();
+    expect(new Set(badges)).toEqual(new Set(['Cancelled']));
+
+    const cancelled = queries.length;
+    await page.getByRole('button', { name: 'Latest' }).click();
+    await expect.poll(() => queries[cancelled]).toEqual({ status: '1', page: '1', limit: '20' });
+  });
+
+  test('a status change on page 2 reloads from page 1: no card twice', async ({ page }) => {
+    const queries = listQueries(page);
+    await openList(page, DEMO.receptionist);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(40);
+    const before = queries.length;
+
+    const booked = cards(page).filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
+    await booked.getByRole('button', { name: 'CheckIn' }).click();
+    await page.getByRole('button', { name: 'Change' }).click();
+    await expect(page.getByText('Changed to Check in')).toBeVisible();
+    await expect.poll(() => queries.length).toBeGreaterThan(before);
+    expect(queries.slice(before).every((query) => query.page === '1' && query.status === 'All')).toBe(true);
+    await expect(cards(page)).toHaveCount(20);
+    const ids = await cardIds(page);
+    expect(new Set(ids).size).toBe(20);
+  });
+
+  test('offline, a chip shows "No Appointments Found"', async ({ page, context }) => {
+    await openList(page, DEMO.receptionist);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Pending' }).click();
+    await expect(page.getByText('No Appointments Found')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});
+
+test.describe("the patient's appointments", () => {
+  test('only the own appointments, whatever patient id is asked for; the quick view names the patient', async ({ page }) => {
+    // Ask for someone else: the stand-in takes the patient from the token.
+    await page.route(`**${LIST_ROUTE}?*`, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('patient_id', '4');
+      return route.continue({ url: url.toString() });
+    });
+    await openList(page, DEMO.patient);
+    const names = await page.locator('.appointment-card__name').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => name.startsWith('Dr. '))).toBe(true);
+
+    await cards(page).first().getByRole('button', { name: 'View' }).click();
+    const summary = page.locator('ion-modal .appointment-summary');
+    await expect(summary.getByRole('heading', { name: 'Appointment Summary' })).toBeVisible();
+    await expect(summary.getByText('Peter Novak')).toBeVisible();
+    await expect(summary.getByText('PRICE')).toBeVisible();
+    await expect(summary.getByText('Total')).toBeVisible();
+    await expect(summary.getByText('Doctor', { exact: true })).toHaveCount(0);
+  });
+
+  test('"Completed" lists the checked-out visits with View alone (Review comes with the review dialog)', async ({ page }) => {
+    const queries = listQueries(page);
+    await openList(page, DEMO.patient);
+    expect(queries[0]).toEqual({ limit: '20', page: '1', patient_id: '3', status: 'All' });
+    await page.getByRole('button', { name: 'Completed' }).click();
+    await expect.poll(() => queries.at(-1)).toEqual({ limit: '20', page: '1', patient_id: '3', status: '3' });
+    await expect(cards(page).first().getByText('Checkout', { exact: true })).toBeVisible();
+    const bars = await page.locator('.appointment-card__buttons').allTextContents();
+    expect(bars.length).toBeGreaterThan(0);
+    expect(new Set(bars)).toEqual(new Set(['View']));
+  });
+
+  test('offline, the list shows the offline face and the add button only says so', async ({ page, context }) => {
+    await openList(page, DEMO.patient);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Pending' }).click();
+    await expect(page.getByText("You're not connected to Internet!").first()).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Add New Appointment' }).click();
+    await expect(page.getByRole('button', { name: 'Add New Appointment' })).toBeVisible();
+    await context.setOffline(false);
+  });
+});
