@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { BUSY_DOCTOR, expect, openSignIn, signIn, swipeLeft, test } from './fixtures';
+import { BUSY_DOCTOR, expect, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, swipeLeft, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -27,14 +27,8 @@ async function openDoctorTab(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('.appointment-card');
-const cardIds = (page: Page) => page.locator('.appointment-card__id').allTextContents();
 /** The dots of the calendar's grid on view (the other grid waits hidden). */
 const dots = (page: Page) => page.locator('.cross-fade__child--shown .calendar-tile__dot');
-/** The days of the cards on view, from their date lines. */
-async function cardDays(page: Page): Promise<Set<string>> {
-  const lines = await page.locator('.appointment-card .appointment-date-line__text').allTextContents();
-  return new Set(lines.map((line) => line.slice(0, 10)));
-}
 
 test.describe("the doctor's appointments", () => {
   test('opens on the month, then shows today: checking in today\'s booked appointment toasts and reloads the day', async ({ page }) => {
@@ -49,6 +43,7 @@ test.describe("the doctor's appointments", () => {
     await page.getByRole('button', { name: 'Today', exact: true }).click();
     await expect.poll(() => queries.at(-1)).toEqual({ page: '1', limit: '20', date: ymd(today) });
     const booked = cards(page).filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
+    await scrollListUntil(page, booked);
     await expect(booked.getByText('Booked')).toBeVisible();
     const id = await booked.locator('.appointment-card__id').textContent();
 
@@ -63,6 +58,7 @@ test.describe("the doctor's appointments", () => {
     await expect.poll(() => queries.length).toBeGreaterThan(before);
     expect(queries.slice(before).every((query) => JSON.stringify(query) === JSON.stringify({ page: '1', limit: '20', date: ymd(today) }))).toBe(true);
     const checkedIn = cards(page).filter({ hasText: id! });
+    await scrollListUntil(page, checkedIn);
     await expect(checkedIn.getByText('CheckIn', { exact: true })).toBeVisible();
     await expect(checkedIn.getByRole('button', { name: 'Checkout' })).toBeVisible();
   });
@@ -87,6 +83,7 @@ test.describe("the doctor's appointments", () => {
 
   test('a week step dots its days and pages through the same week, without doubles', async ({ page }) => {
     const queries = listQueries(page);
+    const replies = listReplies(page);
     await openDoctorTab(page);
     await page.getByRole('button', { name: 'Today', exact: true }).click();
     await expect.poll(() => queries.length).toBe(2);
@@ -96,24 +93,23 @@ test.describe("the doctor's appointments", () => {
     const nextMonday = addDays(monday, 7);
     await page.locator('.clean-calendar__arrow').last().click();
     const week = { start: ymd(nextMonday), end: ymd(addDays(nextMonday, 6)) };
-    await expect.poll(() => queries.at(-1)).toEqual({ page: '1', limit: '20', ...week });
-    await expect(cards(page)).toHaveCount(20);
-    // A dot on each day of the week that the cards on view fall on.
-    const firstDays = await cardDays(page);
-    expect([...firstDays].every((day) => day >= week.start && day <= week.end)).toBe(true);
-    await expect(dots(page)).toHaveCount(firstDays.size);
+    await expect.poll(() => replies.at(-1)?.query).toEqual({ page: '1', limit: '20', ...week });
+    await expect.poll(() => listSize(page)).toBe(20);
+    // A dot on each day of the week that the appointments on hand fall on.
+    const inWeek = (days: string[]) => days.every((day) => day >= week.start && day <= week.end);
+    const first = replies.at(-1)!;
+    expect(inWeek(first.days)).toBe(true);
+    await expect(dots(page)).toHaveCount(new Set(first.days).size);
 
-    await page.locator('.doctor-appointments__content').evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect.poll(() => queries.at(-1)).toEqual({ page: '2', limit: '20', ...week });
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(20);
-    const ids = await cardIds(page);
-    expect(new Set(ids).size).toBe(ids.length);
-    const days = await cardDays(page);
-    expect([...days].every((day) => day >= week.start && day <= week.end)).toBe(true);
-    await expect(dots(page)).toHaveCount(days.size);
+    await scrollList(page, 'end');
+    await expect.poll(() => replies.at(-1)?.query).toEqual({ page: '2', limit: '20', ...week });
+    const second = replies.at(-1)!;
+    await expect.poll(() => listSize(page)).toBe(20 + second.ids.length);
+    expect(new Set([...first.ids, ...second.ids]).size).toBe(first.ids.length + second.ids.length);
+    expect(inWeek(second.days)).toBe(true);
+    await expect(dots(page)).toHaveCount(new Set([...first.days, ...second.days]).size);
+    const drawn = await page.locator('.appointment-card__id').allTextContents();
+    expect(new Set(drawn).size).toBe(drawn.length);
   });
 
   test('offline, a day shows its empty message and the dots stay; the add button only says so', async ({ page, context }) => {
@@ -121,7 +117,7 @@ test.describe("the doctor's appointments", () => {
     await openDoctorTab(page);
     await page.locator('.clean-calendar__arrow').last().click();
     await expect.poll(() => queries.length).toBe(2);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listSize(page)).toBe(20);
     const shownDots = await dots(page).count();
     expect(shownDots).toBeGreaterThan(0);
     await context.setOffline(true);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO, expect, openSignIn, signIn, test } from './fixtures';
+import { DEMO, expect, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -18,13 +18,7 @@ function listQueries(page: Page): Array<Record<string, string>> {
 
 const cards = (page: Page) => page.locator('.appointment-card');
 const cardIds = (page: Page) => page.locator('.appointment-card__id').allTextContents();
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('.appointment-list__content').evaluate(async (content) => {
-    const scroller = await (content as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
+const scrollToEnd = (page: Page) => scrollList(page, 'end');
 
 async function openList(page: Page, email: string): Promise<void> {
   await openSignIn(page);
@@ -37,12 +31,13 @@ async function openList(page: Page, email: string): Promise<void> {
 test.describe("the receptionist's appointments", () => {
   test('a chip filters from page 1 with its status, also after paging on', async ({ page }) => {
     const queries = listQueries(page);
+    const replies = listReplies(page);
     await openList(page, DEMO.receptionist);
     expect(queries[0]).toEqual({ status: 'All', page: '1', limit: '20' });
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(40);
+    await expect.poll(() => listSize(page)).toBe(40);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(60);
+    await expect.poll(() => listSize(page)).toBe(60);
     expect(queries.map((query) => query.page)).toEqual(['1', '2', '3']);
 
     const paged = queries.length;
@@ -52,6 +47,7 @@ test.describe("the receptionist's appointments", () => {
     await expect(cards(page).first().getByText('Cancelled', { exact: true })).toBeVisible();
     const badges = await page.locator('.appointment-card .status-widget').allTextContents();
     expect(new Set(badges)).toEqual(new Set(['Cancelled']));
+    expect(new Set(replies.find((reply) => reply.query.status === '0')?.statuses)).toEqual(new Set(['0']));
 
     const cancelled = queries.length;
     await page.getByRole('button', { name: 'Latest' }).click();
@@ -60,20 +56,24 @@ test.describe("the receptionist's appointments", () => {
 
   test('a status change on page 2 reloads from page 1: no card twice', async ({ page }) => {
     const queries = listQueries(page);
+    const replies = listReplies(page);
     await openList(page, DEMO.receptionist);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(40);
+    await expect.poll(() => listSize(page)).toBe(40);
     const before = queries.length;
 
     const booked = cards(page).filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
+    await scrollListUntil(page, booked);
     await booked.getByRole('button', { name: 'CheckIn' }).click();
     await page.getByRole('button', { name: 'Change' }).click();
     await expect(page.getByText('Changed to Check in')).toBeVisible();
     await expect.poll(() => queries.length).toBeGreaterThan(before);
     expect(queries.slice(before).every((query) => query.page === '1' && query.status === 'All')).toBe(true);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listSize(page)).toBe(20);
+    await expect.poll(() => replies.length).toBeGreaterThan(before);
+    expect(new Set(replies.at(-1)!.ids).size).toBe(20);
     const ids = await cardIds(page);
-    expect(new Set(ids).size).toBe(20);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   test('offline, a chip shows "No Appointments Found"', async ({ page, context }) => {

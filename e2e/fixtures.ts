@@ -180,3 +180,45 @@ export async function delayReplies(request: APIRequestContext, ms: number): Prom
   const reply = await request.post(`${SERVER}/__control/delay`, { data: { ms } });
   expect(reply.ok()).toBe(true);
 }
+
+/** The appointment lists draw only the cards near the view; the set size tells how many they hold. */
+export async function listSize(page: Page): Promise<number> {
+  const first = page.locator('.appointment-card-list [role=listitem]').filter({ visible: true }).first();
+  if ((await first.count()) === 0) return 0;
+  return Number((await first.getAttribute('aria-setsize')) ?? 0);
+}
+
+/** Scrolls the visible list content to its end, or to a number of screens from its top. */
+export async function scrollList(page: Page, to: 'end' | number): Promise<void> {
+  await page
+    .locator('ion-content')
+    .filter({ visible: true })
+    .last()
+    .evaluate(async (content, where) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : where * scroller.clientHeight;
+    }, to);
+}
+
+/** Scrolls down from the top of the list, a screen at a time, until `target` is on view. */
+export async function scrollListUntil(page: Page, target: Locator, screens = 60): Promise<void> {
+  for (let screen = 0; screen < screens; screen++) {
+    await scrollList(page, screen);
+    if (await target.isVisible()) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('not found in the list');
+}
+
+/** The appointments each list reply brought, in order of arrival, with the query that asked. */
+export function listReplies(page: Page): Array<{ query: Record<string, string>; ids: string[]; days: string[]; statuses: string[] }> {
+  const replies: Array<{ query: Record<string, string>; ids: string[]; days: string[]; statuses: string[] }> = [];
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== '/wp-json/sorvane/api/v1/appointment/get-appointment' || !response.ok()) return;
+    const body = (await response.json()) as { data?: Array<{ id: string; start_date: string; status: string }> };
+    const rows = body.data ?? [];
+    replies.push({ query: Object.fromEntries(url.searchParams), ids: rows.map((row) => row.id), days: rows.map((row) => row.start_date), statuses: rows.map((row) => row.status) });
+  });
+  return replies;
+}

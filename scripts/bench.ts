@@ -3,17 +3,22 @@
 // and 4x CPU plus a slow 4G network: the first contentful paint of the splash, the time from the end
 // of the splash's own 2 s wait until the sign-in form takes input, the JavaScript transferred, and,
 // after signing in as each role, the time until the home's first tab takes input. Medians of five.
+// Then the long lists (bench-long-lists.ts): medians of three runs each.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type CDPSession, type Page } from 'playwright';
+import { doctorMonth, measureLongList, receptionistAll, type LongListResult } from './bench-long-lists';
 import { requireChromium } from './chromium-path';
 
 const APP_PORT = 4190;
 const SERVER_PORT = 8795;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+// The stand-in's doctor with more than 500 appointments, and the receptionist of that doctor's clinic.
+const LONG_LISTS = [doctorMonth('busy.doctor@tamblor.test'), receptionistAll('mei.kowalski@tamblor.test')];
 const ROLES = { doctor: 'doctor@tamblor.test', receptionist: 'receptionist@tamblor.test', patient: 'patient@tamblor.test' } as const;
 const PASSWORD = 'Demo@1234';
 const MARKS = {
@@ -169,7 +174,8 @@ async function main(): Promise<void> {
     env: { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/wp-json/` },
   });
   if (build.status !== 0) throw new Error('The build failed');
-  const server = start('npx', ['tsx', 'demo-server/main.ts'], { DEMO_SERVER_PORT: String(SERVER_PORT) });
+  // With its test controls, so that every long-list run starts from the seed.
+  const server = start('npx', ['tsx', 'demo-server/main.ts'], { DEMO_SERVER_PORT: String(SERVER_PORT), DEMO_TEST_CONTROLS: '1' });
   const app = serveDist(join(process.cwd(), 'dist-bench'));
   try {
     await waitForPort(`http://127.0.0.1:${SERVER_PORT}/wp-json/`);
@@ -197,9 +203,25 @@ async function main(): Promise<void> {
       for (const [role, times] of Object.entries(homes)) rows.push([profile.name, `sign-in → ${role} home ready`, `${median(times).toFixed(0)} ms`]);
       summary.push(`${profile.name}: FCP ${fcp.toFixed(0)} ms, sign-in +${signIn.toFixed(0)} ms, ${kb.toFixed(0)} KB JS`);
     }
+    for (const list of LONG_LISTS) {
+      const results: LongListResult[] = [];
+      for (let run = 0; run < LIST_RUNS; run++) {
+        process.stdout.write(`\r${list.name}: run ${run + 1}/${LIST_RUNS}          `);
+        await fetch(`http://127.0.0.1:${SERVER_PORT}/__control/reset`, { method: 'POST' });
+        results.push(await measureLongList(executablePath, `http://127.0.0.1:${APP_PORT}/`, list));
+      }
+      const growth = Math.max(...results.map((r) => (r.heapAfterLastMb / r.heapAfterFirstMb - 1) * 100));
+      const at = `4x CPU, ${results[0].cards} cards`;
+      rows.push([list.name, `scroll: INP (${at})`, `${median(results.map((r) => r.scrollInp)).toFixed(0)} ms`]);
+      rows.push([list.name, `scroll: longest frame (${at})`, `${median(results.map((r) => r.scrollLongestFrame)).toFixed(0)} ms`]);
+      rows.push([list.name, `status change: INP (${at})`, `${median(results.map((r) => r.statusChangeInp)).toFixed(0)} ms`]);
+      rows.push([list.name, 'JS heap after 1 → 50 reloads', `${median(results.map((r) => r.heapAfterFirstMb)).toFixed(1)} → ${median(results.map((r) => r.heapAfterLastMb)).toFixed(1)} MB`]);
+      rows.push([list.name, 'JS heap growth over 50 reloads (worst run)', `${growth.toFixed(1)} %`]);
+      summary.push(`${list.name}: INP scroll ${median(results.map((r) => r.scrollInp)).toFixed(0)} ms, status change ${median(results.map((r) => r.statusChangeInp)).toFixed(0)} ms, heap ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`);
+    }
     process.stdout.write('\r'.padEnd(60) + '\r');
     const widths = [0, 1, 2].map((i) => Math.max(...rows.map((row) => row[i].length)));
-    console.log(`\nMedians of ${RUNS} cold loads per role (${RUNS * 3} per profile), Pixel-sized Chromium:\n`);
+    console.log(`\nMedians of ${RUNS} cold loads per role (${RUNS * 3} per profile), and of ${LIST_RUNS} runs per long list, Pixel-sized Chromium:\n`);
     for (const row of rows) console.log(`  ${row[0].padEnd(widths[0])}  ${row[1].padEnd(widths[1])}  ${row[2].padStart(widths[2])}`);
     console.log(`\nSummary: ${summary.join(' | ')}`);
   } finally {

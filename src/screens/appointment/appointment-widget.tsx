@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { showAppDialog } from '../../components/dialogs/app-dialog';
 import { ReadMoreText } from '../../components/display/read-more-text';
@@ -48,7 +48,7 @@ export function openAppointmentSummary(appointment: UpcomingAppointmentModel): P
  * on it: view, encounter, check in or out, review, and behind a leftward swipe edit and delete.
  * Every rule is read afresh at each draw from the appointment, the role and today's date.
  */
-export const AppointmentWidget = observer(function AppointmentWidget({ upcomingData, refreshCall }: AppointmentWidgetProps) {
+const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refreshCall }: AppointmentWidgetProps) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const confirm = useConfirmDialog();
   const appointment = upcomingData;
@@ -162,3 +162,13 @@ export const AppointmentWidget = observer(function AppointmentWidget({ upcomingD
     </IonItemSliding>
   );
 });
+
+/** What the card shows and does, as one text: a reload that brings the same appointment back draws nothing new. */
+function cardContent(appointment: UpcomingAppointmentModel): string {
+  return JSON.stringify(appointment.toJson());
+}
+
+export const AppointmentWidget = memo(
+  AppointmentCard,
+  (before, after) => before.refreshCall === after.refreshCall && (before.upcomingData === after.upcomingData || cardContent(before.upcomingData) === cardContent(after.upcomingData)),
+);
