@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { BUSY_DOCTOR, expect, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, swipeLeft, test } from './fixtures';
+import { BUSY_DOCTOR, expect, expectToolkitDefined, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, swipeLeft, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -68,6 +68,7 @@ test.describe("the doctor's appointments", () => {
     const first = cards(page).first();
     const id = (await first.locator('.appointment-card__id').textContent())!;
     await swipeLeft(page, first);
+    await expectToolkitDefined(page);
     await first.getByText('Delete').click();
     const question = page.getByRole('alertdialog');
     await expect(question.getByText('Do you want to delete appointment ?')).toBeVisible();
@@ -79,6 +80,21 @@ test.describe("the doctor's appointments", () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Appointment deleted')).toBeVisible();
     await expect(cards(page).filter({ hasText: id })).toHaveCount(0);
+  });
+
+  test('Edit behind the swipe opens the booking form filled for the appointment, and the tab reloads behind it', async ({ page }) => {
+    const queries = listQueries(page);
+    await openDoctorTab(page);
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
+    await expect.poll(() => queries.length).toBe(2);
+    const booked = cards(page).filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
+    await scrollListUntil(page, booked);
+    await swipeLeft(page, booked);
+    await booked.getByText('Edit').click();
+    await expect(page.getByRole('heading', { name: 'Confirm Appointment' })).toBeVisible();
+    await expect(page.getByText('Select Date And Time')).toBeVisible();
+    await expect.poll(() => queries.length).toBe(3);
+    expect(queries[2]).toEqual({ page: '1', limit: '20', date: ymd(new Date()) });
   });
 
   test('a week step dots its days and pages through the same week, without doubles', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO, expect, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, test } from './fixtures';
+import { DEMO, expect, expectToolkitDefined, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -76,6 +76,16 @@ test.describe("the receptionist's appointments", () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  test('the add button opens the booking and reloads the list behind it', async ({ page }) => {
+    const queries = listQueries(page);
+    await openList(page, DEMO.receptionist);
+    await expect.poll(() => queries.length).toBe(1);
+    await page.getByRole('button', { name: 'Add New Appointment' }).click();
+    await expect(page.getByRole('heading', { name: 'Add New Appointment' })).toBeVisible();
+    await expect.poll(() => queries.length).toBe(2);
+    expect(queries[1]).toEqual({ status: 'All', page: '1', limit: '20' });
+  });
+
   test('offline, a chip shows "No Appointments Found"', async ({ page, context }) => {
     await openList(page, DEMO.receptionist);
     await context.setOffline(true);
@@ -103,12 +113,13 @@ test.describe("the patient's appointments", () => {
     const summary = page.locator('ion-modal .appointment-summary');
     await expect(summary.getByRole('heading', { name: 'Appointment Summary' })).toBeVisible();
     await expect(summary.getByText('Peter Novak')).toBeVisible();
+    await expectToolkitDefined(page);
     await expect(summary.getByText('PRICE')).toBeVisible();
     await expect(summary.getByText('Total')).toBeVisible();
     await expect(summary.getByText('Doctor', { exact: true })).toHaveCount(0);
   });
 
-  test('"Completed" lists the checked-out visits with View alone (Review comes with the review dialog)', async ({ page }) => {
+  test('"Completed" lists the checked-out visits with View and Review', async ({ page }) => {
     const queries = listQueries(page);
     await openList(page, DEMO.patient);
     expect(queries[0]).toEqual({ limit: '20', page: '1', patient_id: '3', status: 'All' });
@@ -117,7 +128,7 @@ test.describe("the patient's appointments", () => {
     await expect(cards(page).first().getByText('Checkout', { exact: true })).toBeVisible();
     const bars = await page.locator('.appointment-card__buttons').allTextContents();
     expect(bars.length).toBeGreaterThan(0);
-    expect(new Set(bars)).toEqual(new Set(['View']));
+    expect(new Set(bars)).toEqual(new Set(['ViewReview']));
   });
 
   test('offline, the list shows the offline face and the add button only says so', async ({ page, context }) => {

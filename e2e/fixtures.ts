@@ -135,10 +135,12 @@ export async function expectToolkitDefined(page: Page): Promise<void> {
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   // A row still closing from an earlier swipe takes no new one.
   await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  // In the middle of the screen, clear of the floating button.
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on screen');
   const y = box.y + Math.min(40, box.height / 2);
-  await page.mouse.move(box.x + box.width - 16, y);
+  await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
   await page.mouse.move(box.x + 16, y, { steps: 8 });

@@ -14,6 +14,7 @@ import type { AppointmentRecord } from '../../demo-server/store';
 import { useStandIn, type StandIn } from '../support/stand-in';
 
 let standIn: StandIn;
+const wiredEncounter = appointmentCardLinks.openEncounterDashboard;
 let stopListening: (() => void) | undefined;
 const events: string[] = [];
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopListening?.();
-  delete appointmentCardLinks.openEncounterDashboard;
+  appointmentCardLinks.openEncounterDashboard = wiredEncounter;
   void appStore.setLoading(false);
 });
 

@@ -39,36 +39,58 @@ function EnteringCard({ delay, children }: { delay: number | undefined; children
   );
 }
 
-/** The scroll element of the page's content, once the toolkit has made it. */
-function useScrollElement(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+interface ScrollParent {
+  /** The element that scrolls. */
+  scroller: HTMLElement;
+  /** Where the list's column hangs: the page's content, or the scrolling element itself. */
+  host: HTMLElement;
+}
+
+/**
+ * What scrolls the list: the nearest scrolling ancestor, either a page content of the toolkit (its
+ * scroll element, once made) or a plain element that scrolls its overflow.
+ */
+function useScrollParent(anchor: RefObject<HTMLElement | null>): ScrollParent | undefined {
+  const [parent, setParent] = useState<ScrollParent | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void anchor.current
-      ?.closest('ion-content')
-      ?.getScrollElement()
-      .then((element) => live && setScroller(element));
+    for (let element = anchor.current?.parentElement ?? null; element; element = element.parentElement) {
+      if (element.tagName === 'ION-CONTENT') {
+        const content = element as HTMLIonContentElement;
+        if (content.scrollY === false) continue;
+        void content.getScrollElement().then((scroller) => live && setParent({ scroller, host: content }));
+        break;
+      }
+      const overflow = getComputedStyle(element).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') {
+        setParent({ scroller: element, host: element });
+        break;
+      }
+    }
     return () => {
       live = false;
     };
   }, [anchor]);
-  return scroller;
+  return parent;
 }
 
-/** How far the list starts below the top of what scrolls (the doctor's heading and calendar lie above it). */
-function useOffsetIn(list: RefObject<HTMLElement | null>, scroller: HTMLElement | null): number {
+/** How far the list starts below the top of what scrolls (a heading, a calendar or counts may lie above it). */
+function useOffsetIn(list: RefObject<HTMLElement | null>, parent: ScrollParent | undefined): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element || !scroller) return;
+    if (!element || !parent) return;
+    const { scroller, host } = parent;
     const measure = () => setOffset(Math.round(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
     measure();
-    const column = element.closest('ion-content > *');
-    if (!column || typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return;
+    // What lies above the list changes size with the column that holds both.
+    let column: HTMLElement = element;
+    while (column.parentElement && column.parentElement !== host) column = column.parentElement;
     const observer = new ResizeObserver(measure);
     observer.observe(column);
     return () => observer.disconnect();
-  }, [list, scroller]);
+  }, [list, parent]);
   return offset;
 }
 
@@ -79,8 +101,9 @@ function useOffsetIn(list: RefObject<HTMLElement | null>, scroller: HTMLElement 
  */
 export const AppointmentCardList = memo(function AppointmentCardList({ appointments, refreshCall, onEndReached }: AppointmentCardListProps) {
   const list = useRef<HTMLIonListElement>(null);
-  const scroller = useScrollElement(list);
-  const offset = useOffsetIn(list, scroller);
+  const parent = useScrollParent(list);
+  const scroller = parent?.scroller ?? null;
+  const offset = useOffsetIn(list, parent);
   // Only the cards of the list's first draw slide in; cards scrolled into view later just appear.
   const opening = useRef(true);
   useEffect(() => {
