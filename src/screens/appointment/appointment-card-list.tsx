@@ -50,23 +50,24 @@ interface ScrollParent {
  * What scrolls the list: the nearest scrolling ancestor, either a page content of the toolkit (its
  * scroll element, once made) or a plain element that scrolls its overflow.
  */
+async function findScrollParent(list: HTMLElement | null): Promise<ScrollParent | undefined> {
+  for (let element = list?.parentElement ?? null; element; element = element.parentElement) {
+    if (element.tagName === 'ION-CONTENT') {
+      const content = element as HTMLIonContentElement;
+      if (content.scrollY === false) continue;
+      return { scroller: await content.getScrollElement(), host: content };
+    }
+    const overflow = getComputedStyle(element).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return { scroller: element, host: element };
+  }
+  return undefined;
+}
+
 function useScrollParent(anchor: RefObject<HTMLElement | null>): ScrollParent | undefined {
   const [parent, setParent] = useState<ScrollParent | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    for (let element = anchor.current?.parentElement ?? null; element; element = element.parentElement) {
-      if (element.tagName === 'ION-CONTENT') {
-        const content = element as HTMLIonContentElement;
-        if (content.scrollY === false) continue;
-        void content.getScrollElement().then((scroller) => live && setParent({ scroller, host: content }));
-        break;
-      }
-      const overflow = getComputedStyle(element).overflowY;
-      if (overflow === 'auto' || overflow === 'scroll') {
-        setParent({ scroller: element, host: element });
-        break;
-      }
-    }
+    void findScrollParent(anchor.current).then((found) => live && setParent(found));
     return () => {
       live = false;
     };
