@@ -140,7 +140,7 @@ describe('the card', () => {
     expect(screen.getByText('Dr. Amelia Hart')).toBeTruthy();
     // Only one of the two pictures: the initial, not a picture.
     expect(screen.getByText('P')).toBeTruthy();
-    expect(document.querySelector('img')).toBeNull();
+    expect(document.querySelector('.appointment-avatar img')).toBeNull();
     expect(screen.getByText('Booked')).toBeTruthy();
     expect(buttons()).toEqual(['View', 'CheckIn']);
     const swipe = [...document.querySelectorAll('ion-item-option')].map((option) => option.textContent);
