@@ -1,22 +1,11 @@
-import type { Page, Request } from '@playwright/test';
-import { BUSY_DOCTOR, expect, expectToolkitDefined, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, swipeLeft, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { BUSY_DOCTOR, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, swipeLeft, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
 
-const LIST_ROUTE = '/wp-json/sorvane/api/v1/appointment/get-appointment';
 const ymd = (date: Date) => date.toISOString().slice(0, 10);
 const addDays = (date: Date, days: number) => new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate() + days));
-
-/** Every list request the page sends, as its query parameters. */
-function listQueries(page: Page): Array<Record<string, string>> {
-  const seen: Array<Record<string, string>> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname === LIST_ROUTE) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
 
 async function openDoctorTab(page: Page): Promise<void> {
   await openSignIn(page);

@@ -1,20 +1,9 @@
-import type { Page, Request } from '@playwright/test';
-import { DEMO, expect, expectToolkitDefined, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
 
-const LIST_ROUTE = '/wp-json/sorvane/api/v1/appointment/get-appointment';
-
-/** Every list request the page sends, as its query parameters. */
-function listQueries(page: Page): Array<Record<string, string>> {
-  const seen: Array<Record<string, string>> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname === LIST_ROUTE) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
 
 const cards = (page: Page) => page.locator('.appointment-card');
 const cardIds = (page: Page) => page.locator('.appointment-card__id').allTextContents();
@@ -99,7 +88,7 @@ test.describe("the receptionist's appointments", () => {
 test.describe("the patient's appointments", () => {
   test('only the own appointments, whatever patient id is asked for; the quick view names the patient', async ({ page }) => {
     // Ask for someone else: the stand-in takes the patient from the token.
-    await page.route(`**${LIST_ROUTE}?*`, (route) => {
+    await page.route('**/sorvane/api/v1/appointment/get-appointment?*', (route) => {
       const url = new URL(route.request().url());
       url.searchParams.set('patient_id', '4');
       return route.continue({ url: url.toString() });

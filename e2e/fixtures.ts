@@ -212,12 +212,24 @@ export async function scrollListUntil(page: Page, target: Locator, screens = 60)
   throw new Error('not found in the list');
 }
 
+const APPOINTMENT_LIST_ROUTE = '/wp-json/sorvane/api/v1/appointment/get-appointment';
+
+/** Every appointment list request the page sends, as its query parameters. */
+export function listQueries(page: Page): Array<Record<string, string>> {
+  const seen: Array<Record<string, string>> = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === APPOINTMENT_LIST_ROUTE) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
 /** The appointments each list reply brought, in order of arrival, with the query that asked. */
 export function listReplies(page: Page): Array<{ query: Record<string, string>; ids: string[]; days: string[]; statuses: string[] }> {
   const replies: Array<{ query: Record<string, string>; ids: string[]; days: string[]; statuses: string[] }> = [];
   page.on('response', async (response) => {
     const url = new URL(response.url());
-    if (url.pathname !== '/wp-json/sorvane/api/v1/appointment/get-appointment' || !response.ok()) return;
+    if (url.pathname !== APPOINTMENT_LIST_ROUTE || !response.ok()) return;
     const body = (await response.json()) as { data?: Array<{ id: string; start_date: string; status: string }> };
     const rows = body.data ?? [];
     replies.push({ query: Object.fromEntries(url.searchParams), ids: rows.map((row) => row.id), days: rows.map((row) => row.start_date), statuses: rows.map((row) => row.status) });
