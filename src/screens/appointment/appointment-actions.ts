@@ -15,9 +15,20 @@ function failureText(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : SOMETHING_WENT_WRONG;
 }
 
+/** Resolves once the browser has drawn what changed so far (the busy indicator) after the tap. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A hidden page draws no frames; its request must not wait for one.
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return void setTimeout(resolve, 0);
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 async function run<T>(send: () => Promise<T>): Promise<{ ok: true; reply: T } | { ok: false }> {
   void appStore.setLoading(true);
   try {
+    // The tap is answered with the indicator first; the request's reply comes after that frame.
+    await afterNextPaint();
     return { ok: true, reply: await send() };
   } catch (error) {
     void appStore.setLoading(false);

@@ -1,10 +1,11 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { showAppDialog } from '../../components/dialogs/app-dialog';
 import { ReadMoreText } from '../../components/display/read-more-text';
+import { AppIcon } from '../../components/kit/app-icon';
 import { StatusWidget } from '../../components/display/status-widget';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
@@ -147,14 +148,14 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
         {swipe.includes('edit') ? (
           <IonItemOption className="appointment-card__action appointment-card__action--edit" onClick={edit}>
             <span className="appointment-card__action-content">
-              <IonIcon icon={createOutline} aria-hidden="true" />
+              <AppIcon icon={createOutline} size={22} />
               {locale.lblEdit}
             </span>
           </IonItemOption>
         ) : null}
         <IonItemOption className="appointment-card__action appointment-card__action--delete" onClick={() => void remove()}>
           <span className="appointment-card__action-content">
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <AppIcon icon={trashOutline} size={22} />
             {locale.lblDelete}
           </span>
         </IonItemOption>
