@@ -15,8 +15,8 @@ function failureText(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : SOMETHING_WENT_WRONG;
 }
 
-/** Resolves once the browser has drawn what changed so far (the busy indicator) after the tap. */
-function afterNextPaint(): Promise<void> {
+/** Resolves once the browser has drawn what changed so far (the busy indicator, a tap's ripple). */
+export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     // A hidden page draws no frames; its request must not wait for one.
     if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return void setTimeout(resolve, 0);

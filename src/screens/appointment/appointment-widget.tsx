@@ -17,7 +17,7 @@ import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { getRoleWiseAppointmentFirstText } from '../../utils/role-wise-text';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { appointmentWidgetNavigation } from './appointment-functions';
-import { closeEncounter, deleteAppointmentById, updateStatus } from './appointment-actions';
+import { afterNextPaint, closeEncounter, deleteAppointmentById, updateStatus } from './appointment-actions';
 import { appointmentCardLinks } from './appointment-card-links';
 import { AppointmentAvatar, AppointmentDateLine, initialOf } from './appointment-parts';
 import { appointmentCardActions, appointmentCardRules, checkInOutBranch, type CardButton } from './appointment-rules';
@@ -59,7 +59,11 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
   const id = textOrEmpty(appointment.id);
   const encounterId = textOrEmpty(appointment.encounterId);
 
-  const view = () => void openAppointmentSummary(appointment);
+  // A dialog takes a while to build: the tap is drawn first (its ripple), the dialog a frame later.
+  const view = async () => {
+    await afterNextPaint();
+    await openAppointmentSummary(appointment);
+  };
 
   const encounter = async () => {
     if (isPatient()) {
@@ -84,6 +88,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
         }
         return;
       case 'statusDialog':
+        await afterNextPaint();
         await showAppDialog(<ChangeStatusDialog upcomingData={appointment} refreshCall={refreshCall} />, { label: locale.lblChangingStatusFrom });
     }
   };
