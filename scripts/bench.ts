@@ -13,8 +13,8 @@ import { chromium, type CDPSession, type Page } from 'playwright';
 import { doctorMonth, measureLongList, receptionistAll, type LongListResult } from './bench-long-lists';
 import { requireChromium } from './chromium-path';
 
-const APP_PORT = 4190;
-const SERVER_PORT = 8795;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4190);
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8795);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 // The stand-in's doctor with more than 500 appointments, and the receptionist of that doctor's clinic.
@@ -175,7 +175,12 @@ async function main(): Promise<void> {
   });
   if (build.status !== 0) throw new Error('The build failed');
   // With its test controls, so that every long-list run starts from the seed.
-  const server = start('npx', ['tsx', 'demo-server/main.ts'], { DEMO_SERVER_PORT: String(SERVER_PORT), DEMO_TEST_CONTROLS: '1' });
+  // tsx itself (not through npx), so that stopping it stops the server too.
+  const server = start(join('node_modules', '.bin', 'tsx'), ['demo-server/main.ts'], {
+    DEMO_SERVER_PORT: String(SERVER_PORT),
+    DEMO_TEST_CONTROLS: '1',
+    DEMO_EXTRA_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
+  });
   const app = serveDist(join(process.cwd(), 'dist-bench'));
   try {
     await waitForPort(`http://127.0.0.1:${SERVER_PORT}/wp-json/`);
