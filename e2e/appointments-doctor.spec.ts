@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BUSY_DOCTOR, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, swipeLeft, test } from './fixtures';
+import { BUSY_DOCTOR, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, setOnline, signIn, swipeLeft, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -125,13 +125,13 @@ test.describe("the doctor's appointments", () => {
     await expect.poll(() => listSize(page)).toBe(20);
     const shownDots = await dots(page).count();
     expect(shownDots).toBeGreaterThan(0);
-    await context.setOffline(true);
+    await setOnline(page, context, false);
     await page.locator('.cross-fade__child--shown .calendar-tile--day').nth(1).click();
     await expect(page.getByText(/There is no appointment schedule on this day|No Appointment for today/)).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(dots(page)).toHaveCount(shownDots);
     await page.getByRole('button', { name: 'Add New Appointment' }).click();
     await expect(page.getByText("You're not connected to Internet!")).toBeVisible();
-    await context.setOffline(false);
+    await setOnline(page, context, true);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, signIn, test } from './fixtures';
+import { DEMO, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, setOnline, signIn, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -77,11 +77,11 @@ test.describe("the receptionist's appointments", () => {
 
   test('offline, a chip shows "No Appointments Found"', async ({ page, context }) => {
     await openList(page, DEMO.receptionist);
-    await context.setOffline(true);
+    await setOnline(page, context, false);
     await page.getByRole('button', { name: 'Pending' }).click();
     await expect(page.getByText('No Appointments Found')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
-    await context.setOffline(false);
+    await setOnline(page, context, true);
   });
 });
 
@@ -122,12 +122,12 @@ test.describe("the patient's appointments", () => {
 
   test('offline, the list shows the offline face and the add button only says so', async ({ page, context }) => {
     await openList(page, DEMO.patient);
-    await context.setOffline(true);
+    await setOnline(page, context, false);
     await page.getByRole('button', { name: 'Pending' }).click();
     await expect(page.getByText("You're not connected to Internet!").first()).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Add New Appointment' }).click();
     await expect(page.getByRole('button', { name: 'Add New Appointment' })).toBeVisible();
-    await context.setOffline(false);
+    await setOnline(page, context, true);
   });
 });

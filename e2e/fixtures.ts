@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appPort, serverPort, workerIndex } from '../scripts/e2e/e2e-ports';
@@ -76,6 +76,12 @@ export async function openSignIn(page: Page): Promise<void> {
   await seedPreferences(page, { IS_WALKTHROUGH_FIRST: true });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The browser's connection goes down or up, and the app has seen it before the test goes on. */
+export async function setOnline(page: Page, context: BrowserContext, online: boolean): Promise<void> {
+  await context.setOffline(!online);
+  await expect(page.locator('html')).toHaveAttribute('data-connectivity', online ? 'online' : 'offline');
 }
 
 /** Signs in through the form and waits for the role's home. */
