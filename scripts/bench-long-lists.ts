@@ -205,9 +205,11 @@ export async function measureLongList(executablePath: string, appUrl: string, li
     const change = await centre(page.getByRole('button', { name: 'Change' }));
     await page.waitForTimeout(500);
     await page.mouse.click(change.x, change.y);
+    // Watched for from the tap on: the toast may be gone again by the time the timings are read.
+    const toasted = page.getByText('Changed to Check in').waitFor();
     await page.waitForTimeout(1000);
     const changed = await responsiveness(page, true);
-    await page.getByText('Changed to Check in').waitFor();
+    await toasted;
     await listSettled(page, requests);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
