@@ -67,6 +67,23 @@ describe('the card\'s changes', () => {
     expect(row.status).toBe('4');
   });
 
+  it('the busy indicator is up a frame before the request goes out, so the tap is answered first', async () => {
+    const row = seeded((item) => item.status === '1');
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const pending = updateStatus(String(row.id), '4', refreshSpy());
+      expect(appStore.isLoading).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(posted('appointment/update-status')).toEqual([]);
+      frames.forEach((callback) => callback(performance.now()));
+      expect(await pending).toBe(true);
+      expect(posted('appointment/update-status')).toHaveLength(1);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('a refused change toasts the server\'s message and announces nothing', async () => {
     const refresh = refreshSpy();
     standIn.forceNext(400, { message: 'Appointment not found.', code: 'appointment_not_found' });
