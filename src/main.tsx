@@ -83,12 +83,12 @@ async function main(): Promise<void> {
       <MyApp
         onStart={() => {
           void initializeOneSignal().catch(() => undefined);
-          prefetchAfterFirstScreen();
+          // The service worker waits with the later screens' code: the first screen needs neither.
+          prefetchAfterFirstScreen(registerImageCacheWorker);
         }}
       />
     </StrictMode>,
   );
-  registerImageCacheWorker();
 }
 
 void main();

@@ -22,10 +22,14 @@ export function registerFirstScreens(): ReactElement {
   return <SplashScreen />;
 }
 
-/** Once the first screen shows, the rest of the way in and the homes load in the background. */
-export function prefetchAfterFirstScreen(): void {
+/**
+ * Once the first screen shows, the rest of the way in and the homes load in the background, with
+ * `alongside` (other background work that the first screen does not wait for).
+ */
+export function prefetchAfterFirstScreen(alongside?: () => void): void {
   whenIdle(() => {
     performance.mark(PERF_MARKS.prefetchStart);
+    alongside?.();
     void import('../network/auth-repository');
     void import('./auth/sign-up-screen');
     void doctorHome.prefetch();

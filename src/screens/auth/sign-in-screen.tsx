@@ -23,6 +23,7 @@ import { initializeOneSignal } from '../../store/push-setup';
 import { secondaryAccentColor, white } from '../../theme/colors';
 import { appStore, patientStore, userStore } from '../../store/stores';
 import { demoLoginList, demoLoginRoles, isBrellocProduct } from '../../utils/demo-guards';
+import { afterNextPaint } from '../../utils/after-paint';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { hideKeyboard } from '../../utils/keyboard';
 import { IS_REMEMBER_ME, SELECTED_PROFILE_INDEX, USER_NAME, USER_PASSWORD } from '../../utils/preference-keys';
@@ -56,7 +57,7 @@ export const SignInScreen = observer(function SignInScreen() {
   const [showDemo, setShowDemo] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
-    performance.mark(PERF_MARKS.signInReady);
+    const marked = afterNextPaint(() => performance.mark(PERF_MARKS.signInReady));
     void initializeOneSignal().catch(() => undefined);
     const prefs = platform.preferences;
     if (prefs.getBool(IS_REMEMBER_ME)) {
@@ -71,6 +72,7 @@ export const SignInScreen = observer(function SignInScreen() {
     });
     return () => {
       active = false;
+      marked();
     };
   }, [setValue]);
 

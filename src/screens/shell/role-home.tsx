@@ -8,6 +8,7 @@ import { useBackHandler } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { ensureUserClinicDetails } from '../../network/clinic-repository';
 import { appStore } from '../../store/stores';
+import { afterNextPaint } from '../../utils/after-paint';
 import { applyModeStatusBar, followPlatformBrightness } from '../../components/kit/system-bars';
 import { openProfileEditor } from '../auth/profile-editor';
 import './role-home.css';
@@ -53,10 +54,8 @@ export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, se
   });
 
   // While the stored theme follows the system, a change of the platform's brightness applies at once.
-  useEffect(() => {
-    performance.mark(PERF_MARKS.homeReady);
-    return followPlatformBrightness();
-  }, []);
+  useEffect(() => followPlatformBrightness(), []);
+  useEffect(() => afterNextPaint(() => performance.mark(PERF_MARKS.homeReady)), []);
 
   // After a start only the clinic's id comes back from the preferences; its details are loaded.
   useEffect(() => void ensureUserClinicDetails(), []);
