@@ -56,6 +56,7 @@ describe('a server the bench starts', () => {
       await until(() => answers(port), 'the server answers');
       stopGroup(child);
       await until(async () => !(await answers(port)), 'the port is free');
+      expect(await answers(port)).toBe(false);
     } finally {
       stopGroup(child, 'SIGKILL');
     }
