@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppBarTitleWidget } from '../../components/kit/app-bar-title-widget';
 import { DashboardTopProfileWidget, registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
 import { PERF_MARKS } from '../../navigation/perf-marks';
@@ -55,7 +55,17 @@ export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, se
 
   // While the stored theme follows the system, a change of the platform's brightness applies at once.
   useEffect(() => followPlatformBrightness(), []);
-  useEffect(() => afterNextPaint(() => performance.mark(PERF_MARKS.homeReady)), []);
+  // The frame (greeting bar, bottom navigation, an empty body) is drawn first and takes input at
+  // once; the tab's body follows in the next frame, so its drawing and loading never hold it up.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        performance.mark(PERF_MARKS.homeReady);
+        setBodyShown(true);
+      }),
+    [],
+  );
 
   // After a start only the clinic's id comes back from the preferences; its details are loaded.
   useEffect(() => void ensureUserClinicDetails(), []);
@@ -81,7 +91,7 @@ export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, se
       )}
       <IonContent className="role-home__content" scrollY={false}>
         <div className="role-home__body" style={{ paddingTop: onSettings ? 0 : bodyTopMargin }} key={current}>
-          <TabBody />
+          {bodyShown ? <TabBody /> : null}
         </div>
       </IonContent>
       <nav className="role-home__tabs" role="tablist">
