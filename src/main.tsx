@@ -83,7 +83,7 @@ async function main(): Promise<void> {
       <MyApp
         onStart={() => {
           void initializeOneSignal().catch(() => undefined);
-          // The service worker waits with the later screens' code: the first screen needs neither.
+          // The service worker's downloads wait for the homes' code: the first screen needs neither.
           prefetchAfterFirstScreen(registerImageCacheWorker);
         }}
       />

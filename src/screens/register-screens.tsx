@@ -23,17 +23,21 @@ export function registerFirstScreens(): ReactElement {
 }
 
 /**
- * Once the first screen shows, the rest of the way in and the homes load in the background, with
- * `alongside` (other background work that the first screen does not wait for).
+ * Once the first screen shows, the rest of the way in and the homes load in the background. With
+ * the homes' code in, their frame's toolkit elements are set up, and then `afterHomes` runs (other
+ * background work, such as the service worker's downloads, that should not compete with them).
  */
-export function prefetchAfterFirstScreen(alongside?: () => void): void {
+export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
   whenIdle(() => {
     performance.mark(PERF_MARKS.prefetchStart);
-    alongside?.();
     void import('../network/auth-repository');
     void import('./auth/sign-up-screen');
-    void doctorHome.prefetch();
-    void receptionistHome.prefetch();
-    void patientHome.prefetch();
+    const homes = Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]).then(() => import('./shell/role-home'));
+    void homes
+      .then(
+        (home) => new Promise<void>((done) => whenIdle(() => void home.prepareHomeFrame().catch(() => undefined).finally(done))),
+        () => undefined,
+      )
+      .finally(() => afterHomes?.());
   });
 }

@@ -35,6 +35,35 @@ export interface RoleHomeProps {
 }
 
 const EXIT_WINDOW_MS = 2000;
+
+/**
+ * Sets the homes' frame's toolkit elements up once, off screen and out of reach, while no home shows
+ * yet (the sign-in screen): the toolkit prepares an element's styles and first drawing at its first
+ * use, and that would otherwise fall into the home's first frame. Elements not defined yet are left
+ * out; it ends when the elements are ready, or after a second at most.
+ */
+export async function prepareHomeFrame(): Promise<void> {
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.inert = true;
+  holder.style.cssText = 'position:fixed;top:0;left:-200vw;width:100vw;height:100vh;visibility:hidden;pointer-events:none;contain:strict';
+  const make = (tag: string, ...children: HTMLElement[]) => {
+    const element = document.createElement(customElements.get(tag) ? tag : 'div');
+    element.append(...children);
+    return element;
+  };
+  const page = make('div', make('ion-header', make('ion-toolbar')), make('ion-content'), make('ion-icon'));
+  page.className = 'ion-page';
+  holder.append(page);
+  document.body.append(holder);
+  const ready = [...page.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')].map((element) => element.componentOnReady?.());
+  try {
+    await Promise.race([Promise.all(ready), new Promise((resolve) => setTimeout(resolve, 1000))]);
+  } finally {
+    holder.remove();
+  }
+}
+
 export const PRESS_BACK_AGAIN = 'Press back again to exit';
 
 /**
