@@ -4,11 +4,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { FONTS_ENTRY, startPagePlugin } from './scripts/start-page.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const appIconSvg = readFileSync(new URL('./public/images/appIcon.svg', import.meta.url), 'utf8');
 
 // The service worker precaches only what the first route needs: index.html, the entry chunk with the
-// chunks it imports statically, and their CSS; and the pictures of the empty, error and offline faces,
+// chunks it imports statically, and their CSS, with the typeface's stylesheet; and the pictures of the empty, error and offline faces,
 // which must show at the first offline moment (images/ under public/, as components/kit/asset-images.ts
 // names them). Every other chunk loads on demand, and pictures go to the picture cache at run time.
 const FACE_PICTURES = ['images/noDataFound.png', 'images/somethingWentWrong.png', 'images/ic_no_internet_screen.png'];
@@ -26,7 +28,10 @@ function collectShellFiles(): Plugin {
         for (const css of chunk.viteMetadata?.importedCss ?? []) shellFiles.add(css);
         for (const imported of chunk.imports) visit(imported);
       };
-      for (const output of Object.values(bundle)) if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
+        if (output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(FONTS_ENTRY))) shellFiles.add(output.fileName);
+      }
     },
   };
 }
@@ -37,6 +42,7 @@ export default defineConfig({
   plugins: [
     react(),
     collectShellFiles(),
+    startPagePlugin({ version: pkg.version, iconSvg: appIconSvg }),
     contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: 'generateSW',
@@ -87,6 +93,9 @@ export default defineConfig({
     target: 'es2022',
     // Users get no source maps: neither the web build nor the APK (which packs dist/) carries them.
     sourcemap: false,
+    // Font files stay files: the typeface's stylesheet stays small, and a subset loads only when a
+    // text needs it.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's React wrappers and its per-component modules only define elements when used; marked

@@ -45,7 +45,13 @@ export default mergeConfig(
           server: { strictPort: false },
           // Pre-bundled up front: a dependency found late makes Vite reload the page mid-run.
           optimizeDeps: {
-            include: ['@ionic/core/components', 'yet-another-react-lightbox', 'yet-another-react-lightbox/plugins/zoom', 'axe-core'],
+            include: [
+              '@ionic/core/components',
+              '@ionic/core/components/ion-datetime.js',
+              '@ionic/core/components/ion-select.js',
+              '@ionic/core/components/ion-select-option.js',
+              '@stencil/react-output-target/runtime',
+              'yet-another-react-lightbox', 'yet-another-react-lightbox/plugins/zoom', 'axe-core'],
           },
           test: {
             name: 'browser',

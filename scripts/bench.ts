@@ -1,16 +1,19 @@
-// `npm run bench`: how fast the first screen is. Builds the app, serves it gzipped from 127.0.0.1 with
-// a stand-in clinic server beside it, and measures cold loads in Chromium under CPU throttling (4x),
-// and 4x CPU plus a slow 4G network: the first contentful paint of the splash, the time from the end
-// of the splash's own 2 s wait until the sign-in form takes input, the JavaScript transferred, and,
-// after signing in as each role, the time until the home's first tab takes input. Medians of five.
-// Then the long lists (bench-long-lists.ts): medians of three runs each.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// `npm run bench`: how fast the way in is. Builds the app, serves it gzipped from 127.0.0.1 with a
+// stand-in clinic server beside it, and measures cold loads in Chromium under CPU throttling (4x),
+// and 4x CPU plus a slow 4G network: the first contentful paint of the splash, the time from the
+// splash's first paint until the sign-in form takes input (the splash's 2 s included), the
+// JavaScript transferred, and, after signing in as each role, the time from the tap on Sign In until
+// the home takes input. Each figure is the median of the runs, with their minimum and maximum.
+// BENCH_RUNS (5) sets the runs per role; BENCH_APP_PORT and BENCH_SERVER_PORT move the two servers.
+// Then the long lists (bench-long-lists.ts), BENCH_LIST_RUNS (3) runs each.
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type CDPSession, type Page } from 'playwright';
 import { doctorMonth, measureLongList, receptionistAll, type LongListResult } from './bench-long-lists';
+import { formatSpread, kilobytes, spread, startGroup, stopGroup } from './bench-support';
 import { requireChromium } from './chromium-path';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4190);
@@ -22,6 +25,7 @@ const LONG_LISTS = [doctorMonth('busy.doctor@tamblor.test'), receptionistAll('me
 const ROLES = { doctor: 'doctor@tamblor.test', receptionist: 'receptionist@tamblor.test', patient: 'patient@tamblor.test' } as const;
 const PASSWORD = 'Demo@1234';
 const MARKS = {
+  splashPaint: 'tamblor:splash-paint',
   splashEnd: 'tamblor:splash-end',
   signInReady: 'tamblor:sign-in-ready',
   homeReady: 'tamblor:home-ready',
@@ -75,12 +79,6 @@ function serveDist(root: string): Server {
   }).listen(APP_PORT, '127.0.0.1');
 }
 
-function median(values: number[]): number {
-  const sorted = values.toSorted((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function throttle(cdp: CDPSession, profile: Profile): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   await cdp.send('Network.enable');
@@ -108,11 +106,15 @@ async function markTime(page: Page, name: string): Promise<number> {
 
 interface Sample {
   fcp: number;
-  splashToSignIn: number;
+  /** From the first paint of the splash (index.html's own) until the sign-in form takes input. */
+  paintToSignIn: number;
+  /** From the splash's routing until the sign-in form takes input. */
+  splashEndToSignIn: number;
   /** JavaScript of the first route: fetched before the background loading of later screens began. */
   firstRouteBytes: number;
   /** All JavaScript by the time the sign-in form takes input, the idle prefetch of the homes included. */
   scriptBytes: number;
+  /** From the tap on Sign In until the role's home takes input. */
   signInToHome: number;
 }
 
@@ -129,6 +131,8 @@ async function coldRun(executablePath: string, profile: Profile, email: string):
     const signInReady = await markTime(page, MARKS.signInReady);
     const splashEnd = await markTime(page, MARKS.splashEnd);
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    // A build without the page's own paint mark counts from its first contentful paint.
+    const splashPaint = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime, MARKS.splashPaint);
     const firstRouteBytes = await page.evaluate(
       ([prefetch, ready]) => {
         const until = performance.getEntriesByName(prefetch)[0]?.startTime ?? performance.getEntriesByName(ready)[0].startTime;
@@ -141,17 +145,24 @@ async function coldRun(executablePath: string, profile: Profile, email: string):
     const bytes = scriptBytes();
     await page.getByLabel('Email', { exact: true }).fill(email);
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-    const submitted = await page.evaluate(() => performance.now());
+    // Counted from the tap itself, as the page saw it, not from when the driver began to send it.
+    await page.evaluate(() =>
+      document.addEventListener('click', (event) => performance.mark('bench:sign-in-tap', { startTime: event.timeStamp }), { capture: true, once: true }),
+    );
     await page.getByRole('button', { name: 'Sign In' }).click();
+    const tapped = await markTime(page, 'bench:sign-in-tap');
     const homeReady = await markTime(page, MARKS.homeReady);
-    return { fcp, splashToSignIn: signInReady - splashEnd, firstRouteBytes, scriptBytes: bytes, signInToHome: homeReady - submitted };
+    return {
+      fcp,
+      paintToSignIn: signInReady - (splashPaint ?? fcp),
+      splashEndToSignIn: signInReady - splashEnd,
+      firstRouteBytes,
+      scriptBytes: bytes,
+      signInToHome: homeReady - tapped,
+    };
   } finally {
     await browser.close();
   }
-}
-
-function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(command, args, { stdio: 'ignore', env: { ...process.env, ...env } });
 }
 
 async function waitForPort(url: string): Promise<void> {
@@ -175,13 +186,23 @@ async function main(): Promise<void> {
   });
   if (build.status !== 0) throw new Error('The build failed');
   // With its test controls, so that every long-list run starts from the seed.
-  // tsx itself (not through npx), so that stopping it stops the server too.
-  const server = start(join('node_modules', '.bin', 'tsx'), ['demo-server/main.ts'], {
+  const server = startGroup('npx', ['tsx', 'demo-server/main.ts'], {
     DEMO_SERVER_PORT: String(SERVER_PORT),
     DEMO_TEST_CONTROLS: '1',
     DEMO_EXTRA_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
   });
   const app = serveDist(join(process.cwd(), 'dist-bench'));
+  const stop = () => {
+    app.close();
+    stopGroup(server);
+  };
+  // Interrupted (Ctrl-C, a kill), the bench still leaves no server behind.
+  const interrupted = () => {
+    stop();
+    process.exit(130);
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
   try {
     await waitForPort(`http://127.0.0.1:${SERVER_PORT}/wp-json/`);
     const rows: string[][] = [];
@@ -197,16 +218,19 @@ async function main(): Promise<void> {
           (homes[role] ??= []).push(sample.signInToHome);
         }
       }
-      const fcp = median(samples.map((s) => s.fcp));
-      const signIn = median(samples.map((s) => s.splashToSignIn));
-      const kb = median(samples.map((s) => s.firstRouteBytes)) / 1024;
-      const allKb = median(samples.map((s) => s.scriptBytes)) / 1024;
-      rows.push([profile.name, 'first contentful paint (splash)', `${fcp.toFixed(0)} ms`]);
-      rows.push([profile.name, 'splash end → sign-in ready', `${signIn.toFixed(0)} ms`]);
-      rows.push([profile.name, 'JS of the first route (transferred)', `${kb.toFixed(1)} KB`]);
-      rows.push([profile.name, 'JS by sign-in ready (with idle prefetch)', `${allKb.toFixed(1)} KB`]);
-      for (const [role, times] of Object.entries(homes)) rows.push([profile.name, `sign-in → ${role} home ready`, `${median(times).toFixed(0)} ms`]);
-      summary.push(`${profile.name}: FCP ${fcp.toFixed(0)} ms, sign-in +${signIn.toFixed(0)} ms, ${kb.toFixed(0)} KB JS`);
+      const of = (pick: (sample: Sample) => number) => spread(samples.map(pick));
+      const fcp = of((s) => s.fcp);
+      const paintToSignIn = of((s) => s.paintToSignIn);
+      const firstRoute = of((s) => s.firstRouteBytes);
+      rows.push([profile.name, 'first contentful paint (splash)', formatSpread(fcp, 'ms')]);
+      rows.push([profile.name, 'splash first paint → sign-in ready', formatSpread(paintToSignIn, 'ms')]);
+      rows.push([profile.name, 'splash end → sign-in ready', formatSpread(of((s) => s.splashEndToSignIn), 'ms')]);
+      rows.push([profile.name, 'JS of the first route (transferred)', formatSpread(firstRoute, 'kB', kilobytes)]);
+      rows.push([profile.name, 'JS by sign-in ready (with idle prefetch)', formatSpread(of((s) => s.scriptBytes), 'kB', kilobytes)]);
+      for (const [role, times] of Object.entries(homes)) rows.push([profile.name, `sign-in → ${role} home ready`, formatSpread(spread(times), 'ms')]);
+      summary.push(
+        `${profile.name}: FCP ${fcp.median.toFixed(0)} ms, sign-in ready ${paintToSignIn.median.toFixed(0)} ms after the splash's paint, ${kilobytes(firstRoute.median)} kB JS`,
+      );
     }
     for (const list of LONG_LISTS) {
       const results: LongListResult[] = [];
@@ -217,21 +241,27 @@ async function main(): Promise<void> {
       }
       const growth = Math.max(...results.map((r) => (r.heapAfterLastMb / r.heapAfterFirstMb - 1) * 100));
       const at = `4x CPU, ${results[0].cards} cards`;
-      rows.push([list.name, `scroll: INP (${at})`, `${median(results.map((r) => r.scrollInp)).toFixed(0)} ms`]);
-      rows.push([list.name, `scroll: longest frame (${at})`, `${median(results.map((r) => r.scrollLongestFrame)).toFixed(0)} ms`]);
-      rows.push([list.name, `status change: INP (${at})`, `${median(results.map((r) => r.statusChangeInp)).toFixed(0)} ms`]);
-      rows.push([list.name, 'JS heap after 1 → 50 reloads', `${median(results.map((r) => r.heapAfterFirstMb)).toFixed(1)} → ${median(results.map((r) => r.heapAfterLastMb)).toFixed(1)} MB`]);
+      const of = (pick: (result: LongListResult) => number) => spread(results.map(pick));
+      const scrollInp = of((r) => r.scrollInp);
+      const statusInp = of((r) => r.statusChangeInp);
+      const mb = (value: number) => value.toFixed(1);
+      rows.push([list.name, `scroll: INP (${at})`, formatSpread(scrollInp, 'ms')]);
+      rows.push([list.name, `scroll: longest frame (${at})`, formatSpread(of((r) => r.scrollLongestFrame), 'ms')]);
+      rows.push([list.name, `status change: INP (${at})`, formatSpread(statusInp, 'ms')]);
+      rows.push([list.name, 'JS heap after the first reload', formatSpread(of((r) => r.heapAfterFirstMb), 'MB', mb)]);
+      rows.push([list.name, 'JS heap after 50 reloads', formatSpread(of((r) => r.heapAfterLastMb), 'MB', mb)]);
       rows.push([list.name, 'JS heap growth over 50 reloads (worst run)', `${growth.toFixed(1)} %`]);
-      summary.push(`${list.name}: INP scroll ${median(results.map((r) => r.scrollInp)).toFixed(0)} ms, status change ${median(results.map((r) => r.statusChangeInp)).toFixed(0)} ms, heap ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`);
+      summary.push(`${list.name}: INP scroll ${scrollInp.median.toFixed(0)} ms, status change ${statusInp.median.toFixed(0)} ms, heap ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`);
     }
     process.stdout.write('\r'.padEnd(60) + '\r');
     const widths = [0, 1, 2].map((i) => Math.max(...rows.map((row) => row[i].length)));
-    console.log(`\nMedians of ${RUNS} cold loads per role (${RUNS * 3} per profile), and of ${LIST_RUNS} runs per long list, Pixel-sized Chromium:\n`);
+    console.log(`\nMedians (min–max) of ${RUNS} cold loads per role (${RUNS * 3} per profile), and of ${LIST_RUNS} runs per long list, Pixel-sized Chromium:\n`);
     for (const row of rows) console.log(`  ${row[0].padEnd(widths[0])}  ${row[1].padEnd(widths[1])}  ${row[2].padStart(widths[2])}`);
     console.log(`\nSummary: ${summary.join(' | ')}`);
   } finally {
-    app.close();
-    server.kill('SIGTERM');
+    stop();
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
   }
 }
 

@@ -1,7 +1,9 @@
-// `npm test` runs this on the production build in dist/: what users get carries no source maps, and
-// its index.html carries the content security policy, with a hash for every inline script.
+// `npm test` runs this on the production build in dist/: what users get carries no source maps, its
+// index.html carries the content security policy, with a hash for every inline script, and no
+// stylesheet that holds up the first paint is over 5 kB gzipped.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { inlineScriptHashes } from './content-security-policy';
 
 const dir = process.argv[2] ?? 'dist';
@@ -29,8 +31,24 @@ else {
   if (html.indexOf(policy) > html.search(/<script\b/i)) problems.push('index.html: a script comes before the policy');
 }
 
+// What the page must load before its first paint: the stylesheets it links and its own style blocks.
+const RENDER_BLOCKING_LIMIT = 5000;
+const blocking = [
+  ...[...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/gi)]
+    .filter(([tag]) => !/\bmedia="print"/i.test(tag))
+    .map(([tag]) => {
+      const href = /\bhref="([^"]+)"/.exec(tag)?.[1] ?? '';
+      return { name: href, css: readFileSync(join(dir, href.replace(/^\//, '')), 'utf8') };
+    }),
+  ...[...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(([, css], index) => ({ name: `inline style ${index + 1}`, css })),
+];
+for (const { name, css } of blocking) {
+  const size = gzipSync(css).length;
+  if (size > RENDER_BLOCKING_LIMIT) problems.push(`index.html: the render-blocking stylesheet ${name} is ${(size / 1000).toFixed(1)} kB gzipped (at most 5 kB)`);
+}
+
 if (problems.length > 0) {
   console.error(`The build in ${dir}/ is not fit to ship:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
   process.exit(1);
 }
-console.log(`The build in ${dir}/ ships no source maps and carries its content security policy.`);
+console.log(`The build in ${dir}/ ships no source maps, carries its content security policy and blocks its first paint on ${blocking.length} small stylesheet(s).`);

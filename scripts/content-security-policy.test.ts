@@ -24,7 +24,7 @@ describe('the content security policy of the built page', () => {
     expect(Object.values(policy).join(' ')).not.toContain('unsafe-eval');
     expect(policy).toMatchObject({
       'default-src': "'self'",
-      'font-src': "'self' data:",
+      'font-src': "'self'",
       'connect-src': "'self' blob: https://clinic.example https: http://127.0.0.1:*",
       'img-src': "'self' https: data: blob: https://clinic.example http://127.0.0.1:*",
       'frame-src': 'https://clinic.example https:',

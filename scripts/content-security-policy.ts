@@ -32,8 +32,8 @@ export function contentSecurityPolicy(html: string, { serverRoot, devHttpHosts }
     `script-src ${sources("'self'", ...inlineScriptHashes(html))}`,
     // Ionic and the views set styles at run time.
     `style-src 'self' 'unsafe-inline'`,
-    // The build inlines the small font files as data: addresses.
-    `font-src 'self' data:`,
+    // The typeface's files are the build's own (scripts/start-page.ts keeps them files).
+    `font-src 'self'`,
     `img-src ${sources("'self'", 'https:', 'data:', 'blob:', server, ...devHosts)}`,
     // Picked files are read back from blob: addresses; a scanned demo server is any https origin.
     `connect-src ${sources("'self'", 'blob:', server, 'https:', ...devHosts)}`,

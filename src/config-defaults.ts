@@ -12,3 +12,12 @@ export function settingList(value: string | undefined, fallback: readonly string
   if (value === undefined || value.trim() === '') return [...fallback];
   return value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
 }
+
+/** The ownership notice under the splash logo: prefix, the year, suffix. */
+export const DEFAULT_COPYRIGHT_PREFIX = '©';
+export const DEFAULT_COPYRIGHT_SUFFIX = 'Tamblor. All rights reserved.';
+
+/** A setting's value, or its default when it is missing or empty. */
+export function settingText(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}

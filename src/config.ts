@@ -2,11 +2,14 @@
 // stand-in clinic server of this repository, so that a plain `npm start` works. None of them is a
 // secret: everything here ends up in the shipped bundle.
 
-import { DEFAULT_BASE_URL, DEFAULT_DEV_HTTP_HOSTS, settingList } from './config-defaults';
-
-function text(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
+import {
+  DEFAULT_BASE_URL,
+  DEFAULT_COPYRIGHT_PREFIX,
+  DEFAULT_COPYRIGHT_SUFFIX,
+  DEFAULT_DEV_HTTP_HOSTS,
+  settingList,
+  settingText as text,
+} from './config-defaults';
 
 const env = import.meta.env;
 
@@ -67,10 +70,10 @@ export const MAKER_APPLICATION_ID = text(env.VITE_MAKER_APPLICATION_ID, 'com.tam
 export const APPLICATION_ID = text(env.VITE_APPLICATION_ID, 'com.tamblor.app');
 export const APP_VERSION: string = __APP_VERSION__;
 
-/** The ownership notice under the splash logo: prefix, the year, suffix. */
-export const COPY_RIGHT_TEXT = `${text(env.VITE_COPYRIGHT_PREFIX, '©')} ${new Date().getFullYear()} ${text(
+/** The ownership notice under the splash logo: prefix, the year, suffix (index.html shows it too). */
+export const COPY_RIGHT_TEXT = `${text(env.VITE_COPYRIGHT_PREFIX, DEFAULT_COPYRIGHT_PREFIX)} ${new Date().getFullYear()} ${text(
   env.VITE_COPYRIGHT_SUFFIX,
-  'Tamblor. All rights reserved.',
+  DEFAULT_COPYRIGHT_SUFFIX,
 )}`;
 
 /**

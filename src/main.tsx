@@ -83,12 +83,12 @@ async function main(): Promise<void> {
       <MyApp
         onStart={() => {
           void initializeOneSignal().catch(() => undefined);
-          prefetchAfterFirstScreen();
+          // The service worker's downloads wait for the homes' code: the first screen needs neither.
+          prefetchAfterFirstScreen(registerImageCacheWorker);
         }}
       />
     </StrictMode>,
   );
-  registerImageCacheWorker();
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../config';
 import { UserModel } from '../model/user-model';
 import { BaseResponses } from '../model/base-responses';
@@ -63,8 +63,28 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
   dropPendingNotice();
   const user = UserModel.fromJson(reply);
   cachedUserData = user;
-  await platform.protectedStorage.set(keys.TOKEN, user.token ?? '');
-  await setSessionServerRoot(root);
+  // Everything below changes memory at once, so the next request already carries the token; the
+  // device keeps it in the background, off the way to the home: the secrets first (sealed together),
+  // then every preference in one batch, so a restart never finds the signed-in flag without them.
+  const secretsKept = Promise.all([
+    platform.protectedStorage.set(keys.TOKEN, user.token ?? ''),
+    setSessionServerRoot(root),
+    storeUserRecord(user.toJson()),
+  ]);
+  void platform.preferences.batch(() => runInAction(() => copySignedInUser(user)), { after: secretsKept });
+
+  void getConfigurationAPI().catch(() => undefined);
+  void ensureUserClinicDetails({ refresh: true });
+  void appStore.setLoading(false);
+  if (!platform.protectedStorage.isPersistent && !toldSignInNotKept) {
+    toldSignInNotKept = true;
+    toast(SIGN_IN_NOT_KEPT);
+  }
+  return user;
+}
+
+/** The signed-in user into the stores and their preference keys. */
+function copySignedInUser(user: UserModel): void {
   void appStore.setLoggedIn(true);
 
   const firstClinic = user.clinic?.[0];
@@ -75,7 +95,6 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
 
   const prefs = platform.preferences;
   void prefs.setValue(keys.USER_LOGIN, user.userNiceName ?? '');
-  void storeUserRecord(user.toJson());
   void prefs.setValue(keys.USER_ENCOUNTER_MODULES, jsonText(user.encounterModules));
   void prefs.setValue(keys.USER_PRESCRIPTION_MODULE, jsonText(user.prescriptionModule));
   void prefs.setValue(keys.USER_MODULE_CONFIG, jsonText(user.moduleConfig));
@@ -91,15 +110,6 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
   void userStore.setUserMobileNumber(user.mobileNumber ?? '', initialize);
   void userStore.setUserGender(user.gender ?? '', initialize);
   void appStore.setUserProEnabled(user.isSorvaneProOnName ?? false, initialize);
-
-  void getConfigurationAPI().catch(() => undefined);
-  void ensureUserClinicDetails({ refresh: true });
-  void appStore.setLoading(false);
-  if (!platform.protectedStorage.isPersistent && !toldSignInNotKept) {
-    toldSignInNotKept = true;
-    toast(SIGN_IN_NOT_KEPT);
-  }
-  return user;
 }
 
 /** The server's configuration: extended module, date format, time zone and booking window. */

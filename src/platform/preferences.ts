@@ -20,6 +20,19 @@ export interface PreferenceStore {
   setValue(key: string, value: PreferenceValue | null | undefined): Promise<void>;
   /** Removes a key; the promise ends when the removal is persisted. */
   remove(key: string): Promise<void>;
+  /**
+   * Runs `writes` (calls of `setValue` and `remove`) as one batch: each changes memory at once, and
+   * the device persists them together, in one go, once `after` (if given) has settled. Writes made
+   * before that join the batch, so the device never ends up holding an older value than memory.
+   * The promise, like each write's own, ends when the batch is persisted.
+   */
+  batch(writes: () => void, options?: { after?: Promise<unknown> }): Promise<void>;
+}
+
+/** Writes waiting to be persisted together: a value, or undefined for a removal. */
+interface PendingBatch {
+  readonly entries: Map<string, PreferenceValue | undefined>;
+  done: Promise<void>;
 }
 
 /**
@@ -28,6 +41,7 @@ export interface PreferenceStore {
  */
 export abstract class MemoryBackedPreferences implements PreferenceStore {
   protected readonly values = new Map<string, PreferenceValue>();
+  private pending: PendingBatch | undefined;
 
   abstract load(): Promise<void>;
   protected abstract persist(key: string, value: PreferenceValue): Promise<void>;
@@ -55,12 +69,46 @@ export abstract class MemoryBackedPreferences implements PreferenceStore {
   setValue(key: string, value: PreferenceValue | null | undefined): Promise<void> {
     if (value === null || value === undefined) return Promise.resolve();
     this.values.set(key, value);
+    if (this.pending) return this.hold(this.pending, key, value);
     return this.persist(key, value);
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
+    if (this.pending) return this.hold(this.pending, key, undefined);
     return this.erase(key);
+  }
+
+  batch(writes: () => void, { after }: { after?: Promise<unknown> } = {}): Promise<void> {
+    const batch = this.pending ?? this.openBatch(after);
+    writes();
+    return batch.done;
+  }
+
+  /**
+   * Persists a batch's writes. One by one unless an implementation can do it in one call; they are
+   * all issued together, in the order the keys were first written.
+   */
+  protected async persistAll(entries: ReadonlyMap<string, PreferenceValue | undefined>): Promise<void> {
+    await Promise.all([...entries].map(([key, value]) => (value === undefined ? this.erase(key) : this.persist(key, value))));
+  }
+
+  private openBatch(after: Promise<unknown> | undefined): PendingBatch {
+    const batch: PendingBatch = { entries: new Map(), done: Promise.resolve() };
+    const ignore = () => undefined;
+    batch.done = Promise.resolve()
+      .then(() => after?.then(ignore, ignore))
+      .then(() => {
+        this.pending = undefined;
+        return this.persistAll(batch.entries);
+      });
+    this.pending = batch;
+    return batch;
+  }
+
+  private hold(batch: PendingBatch, key: string, value: PreferenceValue | undefined): Promise<void> {
+    batch.entries.set(key, value);
+    return batch.done;
   }
 }
 

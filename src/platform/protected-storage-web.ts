@@ -39,6 +39,9 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 export class WebProtectedStorage extends MemoryBackedProtectedStorage {
   private db?: IDBDatabase;
   private key?: CryptoKey;
+  // Each write seals every value: the token, its server and the user's record written at sign-in
+  // are sealed once.
+  protected override readonly writesWholeStore = true;
 
   // Either may be missing: a browser without IndexedDB, a page on plain http without WebCrypto.
   constructor(

@@ -22,6 +22,13 @@ export abstract class MemoryBackedProtectedStorage implements ProtectedStorage {
   private persistent = true;
   // Persisting runs one write at a time, in call order, so a quick set-then-remove cannot land reversed.
   private queue: Promise<void> = Promise.resolve();
+  /** A write queued behind the one under way that has not begun: later writes of a whole store join it. */
+  private waiting: Promise<void> | undefined;
+  /**
+   * Set by an implementation whose every write stores all values as they stand (one sealed entry):
+   * writes queued behind one another then collapse into one.
+   */
+  protected readonly writesWholeStore: boolean = false;
 
   /** Reads what the device holds into `values`; fails when the storage cannot be used. */
   protected abstract loadStored(): Promise<void>;
@@ -62,7 +69,12 @@ export abstract class MemoryBackedProtectedStorage implements ProtectedStorage {
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(work, work);
+    if (this.writesWholeStore && this.waiting) return this.waiting;
+    const next = this.queue.then(() => {
+      if (this.waiting === next) this.waiting = undefined;
+      return work();
+    });
+    if (this.writesWholeStore) this.waiting = next;
     this.queue = next.catch(() => undefined);
     return next;
   }

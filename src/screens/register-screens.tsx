@@ -22,14 +22,22 @@ export function registerFirstScreens(): ReactElement {
   return <SplashScreen />;
 }
 
-/** Once the first screen shows, the rest of the way in and the homes load in the background. */
-export function prefetchAfterFirstScreen(): void {
+/**
+ * Once the first screen shows, the rest of the way in and the homes load in the background. With
+ * the homes' code in, their frame's toolkit elements are set up, and then `afterHomes` runs (other
+ * background work, such as the service worker's downloads, that should not compete with them).
+ */
+export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
   whenIdle(() => {
     performance.mark(PERF_MARKS.prefetchStart);
     void import('../network/auth-repository');
     void import('./auth/sign-up-screen');
-    void doctorHome.prefetch();
-    void receptionistHome.prefetch();
-    void patientHome.prefetch();
+    const homes = Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]).then(() => import('./shell/role-home'));
+    void homes
+      .then(
+        (home) => new Promise<void>((done) => whenIdle(() => void home.prepareHomeFrame().catch(() => undefined).finally(done))),
+        () => undefined,
+      )
+      .finally(() => afterHomes?.());
   });
 }

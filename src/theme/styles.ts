@@ -1,9 +1,4 @@
-// Global styles: Ionic's core and basic CSS, the Roboto typeface, and the app's own rules.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// The first screen's styles: the page's base rules and the app's own. Ionic's stylesheet comes with
+// the toolkit's chunk (ionic-setup.ts) and the typeface beside the page (scripts/start-page.ts).
+import './base.css';
 import './app.css';

@@ -1,1 +1,2 @@
 import '../../src/theme/styles';
+import '../../src/ionic-setup';

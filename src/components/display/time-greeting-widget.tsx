@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locale } from '../../locale/locale';
 import './time-greeting-widget.css';
 
@@ -22,21 +22,25 @@ export const TimeGreetingWidget = observer(function TimeGreetingWidget({ name, j
   const text = `${greetingForHour(new Date().getHours())}${joinText} ${name}`;
   const line = useRef<HTMLSpanElement>(null);
   const [tooLong, setTooLong] = useState(false);
-  // Measured, then masked: a line that fits is drawn whole, without the fade at its end.
-  useLayoutEffect(() => {
+  // Measured, then masked: a line that fits is drawn whole, without the fade at its end. The
+  // observer measures after the browser's own layout of the frame (its first call comes with the
+  // first frame): measuring at once would force the whole page's layout in the middle of drawing it.
+  useEffect(() => {
     const element = line.current;
     if (!element) return;
     let active = true;
     const measure = () => {
       if (active) setTooLong(element.scrollWidth > element.clientWidth);
     };
-    measure();
-    // The typeface arriving late changes the text's width, not the box's.
-    void document.fonts?.ready.then(measure);
+    // The typeface arriving late changes the text's width, not the box's. (Asking the font set
+    // whether it is ready would itself force a style pass.)
+    document.fonts?.addEventListener('loadingdone', measure);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
       active = false;
+      document.fonts?.removeEventListener('loadingdone', measure);
       observer?.disconnect();
     };
   }, [text]);

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from './ionic-select';
 import { chevronDownOutline } from 'ionicons/icons';
 import { inputDecoration } from '../kit/input-decoration';
 import './blood-group-select.css';

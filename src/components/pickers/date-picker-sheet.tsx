@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal, IonToast } from '@ionic/react';
+import { IonModal, IonToast } from '@ionic/react';
+import { IonDatetime } from './ionic-datetime';
 import { useRef, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStore } from '../../store/stores';

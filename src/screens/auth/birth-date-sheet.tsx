@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../../components/pickers/ionic-datetime';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { fromDatetimeValue, toDatetimeValue } from '../../components/pickers/date-picker-sheet';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { AppButton } from '../../components/kit/app-button';
 import { AppIcon } from '../../components/kit/app-icon';
@@ -23,6 +23,7 @@ import { initializeOneSignal } from '../../store/push-setup';
 import { secondaryAccentColor, white } from '../../theme/colors';
 import { appStore, patientStore, userStore } from '../../store/stores';
 import { demoLoginList, demoLoginRoles, isBrellocProduct } from '../../utils/demo-guards';
+import { afterNextPaint } from '../../utils/after-paint';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { hideKeyboard } from '../../utils/keyboard';
 import { IS_REMEMBER_ME, SELECTED_PROFILE_INDEX, USER_NAME, USER_PASSWORD } from '../../utils/preference-keys';
@@ -56,7 +57,7 @@ export const SignInScreen = observer(function SignInScreen() {
   const [showDemo, setShowDemo] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
-    performance.mark(PERF_MARKS.signInReady);
+    const marked = afterNextPaint(() => performance.mark(PERF_MARKS.signInReady));
     void initializeOneSignal().catch(() => undefined);
     const prefs = platform.preferences;
     if (prefs.getBool(IS_REMEMBER_ME)) {
@@ -71,6 +72,7 @@ export const SignInScreen = observer(function SignInScreen() {
     });
     return () => {
       active = false;
+      marked();
     };
   }, [setValue]);
 
@@ -138,7 +140,7 @@ export const SignInScreen = observer(function SignInScreen() {
   const demoChoices = demoLoginList();
   return (
     <div className="ion-page auth-page">
-      <Body isLoading={appStore.isLoading}>
+      <LoadingBody>
         <form className="auth-form auth-form--centred" onSubmit={(event) => void saveForm(event)} noValidate>
           <AppLogo />
           <p className="auth-greeting">{locale.lblSignInToContinue}</p>
@@ -198,9 +200,17 @@ export const SignInScreen = observer(function SignInScreen() {
             </div>
           ) : null}
         </form>
-      </Body>
+      </LoadingBody>
     </div>
   );
+});
+
+/**
+ * The screen's body under the loader, which alone follows the loading flag: the flag set and cleared
+ * around the sign-in request redraws the loader, not the whole form.
+ */
+const LoadingBody = observer(function LoadingBody({ children }: { children: ReactNode }) {
+  return <Body isLoading={appStore.isLoading}>{children}</Body>;
 });
 
 /** Opens the home of the role just signed in; any other role ends the session here. */

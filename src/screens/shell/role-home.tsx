@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppBarTitleWidget } from '../../components/kit/app-bar-title-widget';
 import { DashboardTopProfileWidget, registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
 import { PERF_MARKS } from '../../navigation/perf-marks';
@@ -8,6 +8,7 @@ import { useBackHandler } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { ensureUserClinicDetails } from '../../network/clinic-repository';
 import { appStore } from '../../store/stores';
+import { afterNextPaint } from '../../utils/after-paint';
 import { applyModeStatusBar, followPlatformBrightness } from '../../components/kit/system-bars';
 import { openProfileEditor } from '../auth/profile-editor';
 import './role-home.css';
@@ -34,6 +35,35 @@ export interface RoleHomeProps {
 }
 
 const EXIT_WINDOW_MS = 2000;
+
+/**
+ * Sets the homes' frame's toolkit elements up once, off screen and out of reach, while no home shows
+ * yet (the sign-in screen): the toolkit prepares an element's styles and first drawing at its first
+ * use, and that would otherwise fall into the home's first frame. Elements not defined yet are left
+ * out; it ends when the elements are ready, or after a second at most.
+ */
+export async function prepareHomeFrame(): Promise<void> {
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.inert = true;
+  holder.style.cssText = 'position:fixed;top:0;left:-200vw;width:100vw;height:100vh;visibility:hidden;pointer-events:none;contain:strict';
+  const make = (tag: string, ...children: HTMLElement[]) => {
+    const element = document.createElement(customElements.get(tag) ? tag : 'div');
+    element.append(...children);
+    return element;
+  };
+  const page = make('div', make('ion-header', make('ion-toolbar')), make('ion-content'), make('ion-icon'));
+  page.className = 'ion-page';
+  holder.append(page);
+  document.body.append(holder);
+  const ready = [...page.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')].map((element) => element.componentOnReady?.());
+  try {
+    await Promise.race([Promise.all(ready), new Promise((resolve) => setTimeout(resolve, 1000))]);
+  } finally {
+    holder.remove();
+  }
+}
+
 export const PRESS_BACK_AGAIN = 'Press back again to exit';
 
 /**
@@ -53,10 +83,18 @@ export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, se
   });
 
   // While the stored theme follows the system, a change of the platform's brightness applies at once.
-  useEffect(() => {
-    performance.mark(PERF_MARKS.homeReady);
-    return followPlatformBrightness();
-  }, []);
+  useEffect(() => followPlatformBrightness(), []);
+  // The frame (greeting bar, bottom navigation, an empty body) is drawn first and takes input at
+  // once; the tab's body follows in the next frame, so its drawing and loading never hold it up.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        performance.mark(PERF_MARKS.homeReady);
+        setBodyShown(true);
+      }),
+    [],
+  );
 
   // After a start only the clinic's id comes back from the preferences; its details are loaded.
   useEffect(() => void ensureUserClinicDetails(), []);
@@ -82,7 +120,7 @@ export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, se
       )}
       <IonContent className="role-home__content" scrollY={false}>
         <div className="role-home__body" style={{ paddingTop: onSettings ? 0 : bodyTopMargin }} key={current}>
-          <TabBody />
+          {bodyShown ? <TabBody /> : null}
         </div>
       </IonContent>
       <nav className="role-home__tabs" role="tablist">

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform/fake-platform';
 import { appStore, userStore } from '../../store/stores';
-import { nextScreenAfterSplash } from './splash-screen';
+import { PERF_MARKS } from '../../navigation/perf-marks';
+import { nextScreenAfterSplash, splashWaitMs } from './splash-screen';
 
 beforeEach(() => {
   installFakePlatform({ preferences: { IS_WALKTHROUGH_FIRST: true } });
@@ -26,5 +27,22 @@ describe('after the splash', () => {
     await appStore.setLoggedIn(signedIn);
     await userStore.setRole(role);
     expect(nextScreenAfterSplash()).toBe(screen);
+  });
+});
+
+describe('how long the splash still stays', () => {
+  it('is two seconds from now where the page recorded no paint of its own splash', () => {
+    performance.clearMarks(PERF_MARKS.splashPaint);
+    expect(splashWaitMs(5000)).toBe(2000);
+  });
+
+  it.each([
+    [300, 900, 1400],
+    [300, 2300, 0],
+    [300, 4000, 0],
+  ])('painted at %i ms, asked at %i ms: %i ms more', (painted, now, left) => {
+    performance.clearMarks(PERF_MARKS.splashPaint);
+    performance.mark(PERF_MARKS.splashPaint, { startTime: painted });
+    expect(splashWaitMs(now)).toBe(left);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppLogo } from '../../components/kit/app-logo';
 import { applyModeStatusBar, applySystemThemeIfFollowing } from '../../components/kit/system-bars';
 import { COPY_RIGHT_TEXT } from '../../config';
@@ -23,8 +23,30 @@ export function nextScreenAfterSplash(): ScreenName {
   return 'SignInScreen';
 }
 
+/**
+ * How long the splash still stays: its two seconds count from the first paint of the page's own
+ * splash (the start-up work runs inside them), or from now where the page recorded none.
+ */
+export function splashWaitMs(now = performance.now()): number {
+  const painted = performance.getEntriesByName(PERF_MARKS.splashPaint)[0]?.startTime;
+  if (painted === undefined) return SPLASH_MS;
+  return Math.max(0, painted + SPLASH_MS - now);
+}
+
+/** The logo that index.html painted before any script ran, if it is still there to take over. */
+function pageSplashLogo(): Element | null {
+  return document.querySelector('.boot-splash .app-logo');
+}
+
 /** The first screen of every run: logo, version and ownership notice for two seconds. */
 export const SplashScreen = observer(function SplashScreen() {
+  // The page's logo is moved here rather than drawn again, so its picture is not fetched twice.
+  const [pageLogo] = useState(pageSplashLogo);
+  const logoHolder = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (pageLogo) logoHolder.current?.replaceChildren(pageLogo);
+  }, [pageLogo]);
+
   useEffect(() => {
     // After the first frame: the system theme (mode 2), then the status bar of the mode.
     const frame = requestAnimationFrame(() => {
@@ -34,7 +56,7 @@ export const SplashScreen = observer(function SplashScreen() {
     const timer = setTimeout(() => {
       performance.mark(PERF_MARKS.splashEnd);
       void replaceAllWithScreen(nextScreenAfterSplash());
-    }, SPLASH_MS);
+    }, splashWaitMs());
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -43,8 +65,8 @@ export const SplashScreen = observer(function SplashScreen() {
 
   return (
     <div className="ion-page splash-screen">
-      <div className="splash-screen__logo">
-        <AppLogo size={125} />
+      <div className="splash-screen__logo" ref={logoHolder}>
+        {pageLogo ? null : <AppLogo size={125} />}
       </div>
       <div className="splash-screen__footer">
         <p className="splash-screen__version">v {packageInfo?.versionName ?? ''}</p>

@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../../../components/pickers/ionic-datetime';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';

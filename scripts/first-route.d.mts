@@ -1,0 +1,1 @@
+export declare function firstRouteScripts(dir: string): string[];
