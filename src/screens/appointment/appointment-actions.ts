@@ -5,6 +5,7 @@ import { encounterClose } from '../../network/encounter-repository';
 import { SOMETHING_WENT_WRONG } from '../../network/network-utils';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
+import { afterNextPaint } from '../../utils/after-paint';
 import { appointmentStreamController } from './appointment-stream';
 import { changedToWord } from './appointment-rules';
 
@@ -16,11 +17,11 @@ function failureText(error: unknown): string {
 }
 
 /** Resolves once the browser has drawn what changed so far (the busy indicator, a tap's ripple). */
-export function afterNextPaint(): Promise<void> {
+export function nextPaint(): Promise<void> {
   return new Promise((resolve) => {
     // A hidden page draws no frames; its request must not wait for one.
-    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return void setTimeout(resolve, 0);
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (document.visibilityState === 'hidden') return void setTimeout(resolve, 0);
+    afterNextPaint(resolve);
   });
 }
 
@@ -28,7 +29,7 @@ async function run<T>(send: () => Promise<T>): Promise<{ ok: true; reply: T } | 
   void appStore.setLoading(true);
   try {
     // The tap is answered with the indicator first; the request's reply comes after that frame.
-    await afterNextPaint();
+    await nextPaint();
     return { ok: true, reply: await send() };
   } catch (error) {
     void appStore.setLoading(false);

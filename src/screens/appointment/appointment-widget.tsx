@@ -17,7 +17,7 @@ import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { getRoleWiseAppointmentFirstText } from '../../utils/role-wise-text';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { appointmentWidgetNavigation } from './appointment-functions';
-import { afterNextPaint, closeEncounter, deleteAppointmentById, updateStatus } from './appointment-actions';
+import { closeEncounter, deleteAppointmentById, nextPaint, updateStatus } from './appointment-actions';
 import { appointmentCardLinks } from './appointment-card-links';
 import { AppointmentAvatar, AppointmentDateLine, initialOf } from './appointment-parts';
 import { appointmentCardActions, appointmentCardRules, checkInOutBranch, type CardButton } from './appointment-rules';
@@ -61,7 +61,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
 
   // A dialog takes a while to build: the tap is drawn first (its ripple), the dialog a frame later.
   const view = async () => {
-    await afterNextPaint();
+    await nextPaint();
     await openAppointmentSummary(appointment);
   };
 
@@ -88,7 +88,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
         }
         return;
       case 'statusDialog':
-        await afterNextPaint();
+        await nextPaint();
         await showAppDialog(<ChangeStatusDialog upcomingData={appointment} refreshCall={refreshCall} />, { label: locale.lblChangingStatusFrom });
     }
   };
