@@ -236,7 +236,9 @@ export function listReplies(page: Page): Array<{ query: Record<string, string>; 
   page.on('response', async (response) => {
     const url = new URL(response.url());
     if (url.pathname !== APPOINTMENT_LIST_ROUTE || !response.ok()) return;
-    const body = (await response.json()) as { data?: Array<{ id: string; start_date: string; status: string }> };
+    // A reply still arriving when the test ends has no body left to read: it is not recorded.
+    const body = (await response.json().catch(() => undefined)) as { data?: Array<{ id: string; start_date: string; status: string }> } | undefined;
+    if (body === undefined) return;
     const rows = body.data ?? [];
     replies.push({ query: Object.fromEntries(url.searchParams), ids: rows.map((row) => row.id), days: rows.map((row) => row.start_date), statuses: rows.map((row) => row.status) });
   });
