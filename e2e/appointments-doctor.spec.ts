@@ -1,22 +1,11 @@
-import type { Page, Request } from '@playwright/test';
-import { BUSY_DOCTOR, expect, openSignIn, signIn, swipeLeft, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { BUSY_DOCTOR, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, setOnline, signIn, swipeLeft, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
 
-const LIST_ROUTE = '/wp-json/sorvane/api/v1/appointment/get-appointment';
 const ymd = (date: Date) => date.toISOString().slice(0, 10);
 const addDays = (date: Date, days: number) => new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate() + days));
-
-/** Every list request the page sends, as its query parameters. */
-function listQueries(page: Page): Array<Record<string, string>> {
-  const seen: Array<Record<string, string>> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname === LIST_ROUTE) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
 
 async function openDoctorTab(page: Page): Promise<void> {
   await openSignIn(page);
@@ -27,14 +16,8 @@ async function openDoctorTab(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('.appointment-card');
-const cardIds = (page: Page) => page.locator('.appointment-card__id').allTextContents();
 /** The dots of the calendar's grid on view (the other grid waits hidden). */
 const dots = (page: Page) => page.locator('.cross-fade__child--shown .calendar-tile__dot');
-/** The days of the cards on view, from their date lines. */
-async function cardDays(page: Page): Promise<Set<string>> {
-  const lines = await page.locator('.appointment-card .appointment-date-line__text').allTextContents();
-  return new Set(lines.map((line) => line.slice(0, 10)));
-}
 
 test.describe("the doctor's appointments", () => {
   test('opens on the month, then shows today: checking in today\'s booked appointment toasts and reloads the day', async ({ page }) => {
@@ -49,6 +32,7 @@ test.describe("the doctor's appointments", () => {
     await page.getByRole('button', { name: 'Today', exact: true }).click();
     await expect.poll(() => queries.at(-1)).toEqual({ page: '1', limit: '20', date: ymd(today) });
     const booked = cards(page).filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
+    await scrollListUntil(page, booked);
     await expect(booked.getByText('Booked')).toBeVisible();
     const id = await booked.locator('.appointment-card__id').textContent();
 
@@ -63,6 +47,7 @@ test.describe("the doctor's appointments", () => {
     await expect.poll(() => queries.length).toBeGreaterThan(before);
     expect(queries.slice(before).every((query) => JSON.stringify(query) === JSON.stringify({ page: '1', limit: '20', date: ymd(today) }))).toBe(true);
     const checkedIn = cards(page).filter({ hasText: id! });
+    await scrollListUntil(page, checkedIn);
     await expect(checkedIn.getByText('CheckIn', { exact: true })).toBeVisible();
     await expect(checkedIn.getByRole('button', { name: 'Checkout' })).toBeVisible();
   });
@@ -72,6 +57,7 @@ test.describe("the doctor's appointments", () => {
     const first = cards(page).first();
     const id = (await first.locator('.appointment-card__id').textContent())!;
     await swipeLeft(page, first);
+    await expectToolkitDefined(page);
     await first.getByText('Delete').click();
     const question = page.getByRole('alertdialog');
     await expect(question.getByText('Do you want to delete appointment ?')).toBeVisible();
@@ -85,8 +71,24 @@ test.describe("the doctor's appointments", () => {
     await expect(cards(page).filter({ hasText: id })).toHaveCount(0);
   });
 
+  test('Edit behind the swipe opens the booking form filled for the appointment, and the tab reloads behind it', async ({ page }) => {
+    const queries = listQueries(page);
+    await openDoctorTab(page);
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
+    await expect.poll(() => queries.length).toBe(2);
+    const booked = cards(page).filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
+    await scrollListUntil(page, booked);
+    await swipeLeft(page, booked);
+    await booked.getByText('Edit').click();
+    await expect(page.getByRole('heading', { name: 'Confirm Appointment' })).toBeVisible();
+    await expect(page.getByText('Select Date And Time')).toBeVisible();
+    await expect.poll(() => queries.length).toBe(3);
+    expect(queries[2]).toEqual({ page: '1', limit: '20', date: ymd(new Date()) });
+  });
+
   test('a week step dots its days and pages through the same week, without doubles', async ({ page }) => {
     const queries = listQueries(page);
+    const replies = listReplies(page);
     await openDoctorTab(page);
     await page.getByRole('button', { name: 'Today', exact: true }).click();
     await expect.poll(() => queries.length).toBe(2);
@@ -96,24 +98,23 @@ test.describe("the doctor's appointments", () => {
     const nextMonday = addDays(monday, 7);
     await page.locator('.clean-calendar__arrow').last().click();
     const week = { start: ymd(nextMonday), end: ymd(addDays(nextMonday, 6)) };
-    await expect.poll(() => queries.at(-1)).toEqual({ page: '1', limit: '20', ...week });
-    await expect(cards(page)).toHaveCount(20);
-    // A dot on each day of the week that the cards on view fall on.
-    const firstDays = await cardDays(page);
-    expect([...firstDays].every((day) => day >= week.start && day <= week.end)).toBe(true);
-    await expect(dots(page)).toHaveCount(firstDays.size);
+    await expect.poll(() => replies.at(-1)?.query).toEqual({ page: '1', limit: '20', ...week });
+    await expect.poll(() => listSize(page)).toBe(20);
+    // A dot on each day of the week that the appointments on hand fall on.
+    const inWeek = (days: string[]) => days.every((day) => day >= week.start && day <= week.end);
+    const first = replies.at(-1)!;
+    expect(inWeek(first.days)).toBe(true);
+    await expect(dots(page)).toHaveCount(new Set(first.days).size);
 
-    await page.locator('.doctor-appointments__content').evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect.poll(() => queries.at(-1)).toEqual({ page: '2', limit: '20', ...week });
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(20);
-    const ids = await cardIds(page);
-    expect(new Set(ids).size).toBe(ids.length);
-    const days = await cardDays(page);
-    expect([...days].every((day) => day >= week.start && day <= week.end)).toBe(true);
-    await expect(dots(page)).toHaveCount(days.size);
+    await scrollList(page, 'end');
+    await expect.poll(() => replies.at(-1)?.query).toEqual({ page: '2', limit: '20', ...week });
+    const second = replies.at(-1)!;
+    await expect.poll(() => listSize(page)).toBe(20 + second.ids.length);
+    expect(new Set([...first.ids, ...second.ids]).size).toBe(first.ids.length + second.ids.length);
+    expect(inWeek(second.days)).toBe(true);
+    await expect(dots(page)).toHaveCount(new Set([...first.days, ...second.days]).size);
+    const drawn = await page.locator('.appointment-card__id').allTextContents();
+    expect(new Set(drawn).size).toBe(drawn.length);
   });
 
   test('offline, a day shows its empty message and the dots stay; the add button only says so', async ({ page, context }) => {
@@ -121,16 +122,16 @@ test.describe("the doctor's appointments", () => {
     await openDoctorTab(page);
     await page.locator('.clean-calendar__arrow').last().click();
     await expect.poll(() => queries.length).toBe(2);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listSize(page)).toBe(20);
     const shownDots = await dots(page).count();
     expect(shownDots).toBeGreaterThan(0);
-    await context.setOffline(true);
+    await setOnline(page, context, false);
     await page.locator('.cross-fade__child--shown .calendar-tile--day').nth(1).click();
     await expect(page.getByText(/There is no appointment schedule on this day|No Appointment for today/)).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(dots(page)).toHaveCount(shownDots);
     await page.getByRole('button', { name: 'Add New Appointment' }).click();
     await expect(page.getByText("You're not connected to Internet!")).toBeVisible();
-    await context.setOffline(false);
+    await setOnline(page, context, true);
   });
 });

@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { DEMO, SERVER, expect, openSignIn, signIn, test, type Role } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO, SERVER, expect, openSignIn, setOnline, signIn, test, type Role } from './fixtures';
 
 // The booking road from the appointment lists' add buttons, against the stand-in.
 
@@ -103,12 +103,6 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, area.y + 320, { steps: 12 });
   await page.mouse.up();
-}
-
-/** The browser's connection goes down or up, and the app has seen it before the test goes on. */
-async function setOnline(page: Page, context: BrowserContext, online: boolean): Promise<void> {
-  await context.setOffline(!online);
-  await expect(page.locator('html')).toHaveAttribute('data-connectivity', online ? 'online' : 'offline');
 }
 
 test('offline: the clinic step is empty, the doctor step fails with the no-internet text, and both recover when pulled once online', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appPort, serverPort, workerIndex } from '../scripts/e2e/e2e-ports';
@@ -78,6 +78,12 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The browser's connection goes down or up, and the app has seen it before the test goes on. */
+export async function setOnline(page: Page, context: BrowserContext, online: boolean): Promise<void> {
+  await context.setOffline(!online);
+  await expect(page.locator('html')).toHaveAttribute('data-connectivity', online ? 'online' : 'offline');
+}
+
 /** Signs in through the form and waits for the role's home. */
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
   await field(page, 'Email').fill(email);
@@ -135,10 +141,12 @@ export async function expectToolkitDefined(page: Page): Promise<void> {
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   // A row still closing from an earlier swipe takes no new one.
   await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  // In the middle of the screen, clear of the floating button.
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on screen');
   const y = box.y + Math.min(40, box.height / 2);
-  await page.mouse.move(box.x + box.width - 16, y);
+  await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
   await page.mouse.move(box.x + 16, y, { steps: 8 });
@@ -179,4 +187,60 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
 export async function delayReplies(request: APIRequestContext, ms: number): Promise<void> {
   const reply = await request.post(`${SERVER}/__control/delay`, { data: { ms } });
   expect(reply.ok()).toBe(true);
+}
+
+/** The appointment lists draw only the cards near the view; the set size tells how many they hold. */
+export async function listSize(page: Page): Promise<number> {
+  const first = page.locator('.appointment-card-list [role=listitem]').filter({ visible: true }).first();
+  if ((await first.count()) === 0) return 0;
+  return Number((await first.getAttribute('aria-setsize')) ?? 0);
+}
+
+/** Scrolls the visible list content to its end, or to a number of screens from its top. */
+export async function scrollList(page: Page, to: 'end' | number): Promise<void> {
+  await page
+    .locator('ion-content')
+    .filter({ visible: true })
+    .last()
+    .evaluate(async (content, where) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : where * scroller.clientHeight;
+    }, to);
+}
+
+/** Scrolls down from the top of the list, a screen at a time, until `target` is on view. */
+export async function scrollListUntil(page: Page, target: Locator, screens = 60): Promise<void> {
+  for (let screen = 0; screen < screens; screen++) {
+    await scrollList(page, screen);
+    if (await target.isVisible()) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('not found in the list');
+}
+
+const APPOINTMENT_LIST_ROUTE = '/wp-json/sorvane/api/v1/appointment/get-appointment';
+
+/** Every appointment list request the page sends, as its query parameters. */
+export function listQueries(page: Page): Array<Record<string, string>> {
+  const seen: Array<Record<string, string>> = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === APPOINTMENT_LIST_ROUTE) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+/** The appointments each list reply brought, in order of arrival, with the query that asked. */
+export function listReplies(page: Page): Array<{ query: Record<string, string>; ids: string[]; days: string[]; statuses: string[] }> {
+  const replies: Array<{ query: Record<string, string>; ids: string[]; days: string[]; statuses: string[] }> = [];
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== APPOINTMENT_LIST_ROUTE || !response.ok()) return;
+    // A reply still arriving when the test ends has no body left to read: it is not recorded.
+    const body = (await response.json().catch(() => undefined)) as { data?: Array<{ id: string; start_date: string; status: string }> } | undefined;
+    if (body === undefined) return;
+    const rows = body.data ?? [];
+    replies.push({ query: Object.fromEntries(url.searchParams), ids: rows.map((row) => row.id), days: rows.map((row) => row.start_date), statuses: rows.map((row) => row.status) });
+  });
+  return replies;
 }

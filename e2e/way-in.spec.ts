@@ -117,7 +117,10 @@ test.describe('the way in', () => {
 
   test('an expired token lands on the sign-in screen with nothing below it', async ({ page, request }) => {
     await openSignIn(page);
+    // The home's tab loads its dashboard just after the home shows: that answer comes first.
+    const dashboard = page.waitForResponse((response) => response.url().includes('/user/get-dashboard'));
     await signIn(page, DEMO.doctor);
+    await dashboard;
     await request.post(`${SERVER}/__control/next-status`, { data: { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'Expired token' } } });
     // The next request, here the sign-out notice, is refused as an expired token.
     await page.getByRole('tab', { name: 'Settings' }).click();

@@ -5,18 +5,23 @@
 // JavaScript transferred, and, after signing in as each role, the time from the tap on Sign In until
 // the home takes input. Each figure is the median of the runs, with their minimum and maximum.
 // BENCH_RUNS (5) sets the runs per role; BENCH_APP_PORT and BENCH_SERVER_PORT move the two servers.
+// Then the long lists (bench-long-lists.ts), BENCH_LIST_RUNS (3) runs each.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type CDPSession, type Page } from 'playwright';
+import { doctorMonth, measureLongList, receptionistAll, type LongListResult } from './bench-long-lists';
 import { formatSpread, kilobytes, spread, startGroup, stopGroup } from './bench-support';
 import { requireChromium } from './chromium-path';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4190);
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8795);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+// The stand-in's doctor with more than 500 appointments, and the receptionist of that doctor's clinic.
+const LONG_LISTS = [doctorMonth('busy.doctor@tamblor.test'), receptionistAll('mei.kowalski@tamblor.test')];
 const ROLES = { doctor: 'doctor@tamblor.test', receptionist: 'receptionist@tamblor.test', patient: 'patient@tamblor.test' } as const;
 const PASSWORD = 'Demo@1234';
 const MARKS = {
@@ -180,8 +185,10 @@ async function main(): Promise<void> {
     env: { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/wp-json/` },
   });
   if (build.status !== 0) throw new Error('The build failed');
+  // With its test controls, so that every long-list run starts from the seed.
   const server = startGroup('npx', ['tsx', 'demo-server/main.ts'], {
     DEMO_SERVER_PORT: String(SERVER_PORT),
+    DEMO_TEST_CONTROLS: '1',
     DEMO_EXTRA_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
   });
   const app = serveDist(join(process.cwd(), 'dist-bench'));
@@ -225,9 +232,30 @@ async function main(): Promise<void> {
         `${profile.name}: FCP ${fcp.median.toFixed(0)} ms, sign-in ready ${paintToSignIn.median.toFixed(0)} ms after the splash's paint, ${kilobytes(firstRoute.median)} kB JS`,
       );
     }
+    for (const list of LONG_LISTS) {
+      const results: LongListResult[] = [];
+      for (let run = 0; run < LIST_RUNS; run++) {
+        process.stdout.write(`\r${list.name}: run ${run + 1}/${LIST_RUNS}          `);
+        await fetch(`http://127.0.0.1:${SERVER_PORT}/__control/reset`, { method: 'POST' });
+        results.push(await measureLongList(executablePath, `http://127.0.0.1:${APP_PORT}/`, list));
+      }
+      const growth = Math.max(...results.map((r) => (r.heapAfterLastMb / r.heapAfterFirstMb - 1) * 100));
+      const at = `4x CPU, ${results[0].cards} cards`;
+      const of = (pick: (result: LongListResult) => number) => spread(results.map(pick));
+      const scrollInp = of((r) => r.scrollInp);
+      const statusInp = of((r) => r.statusChangeInp);
+      const mb = (value: number) => value.toFixed(1);
+      rows.push([list.name, `scroll: INP (${at})`, formatSpread(scrollInp, 'ms')]);
+      rows.push([list.name, `scroll: longest frame (${at})`, formatSpread(of((r) => r.scrollLongestFrame), 'ms')]);
+      rows.push([list.name, `status change: INP (${at})`, formatSpread(statusInp, 'ms')]);
+      rows.push([list.name, 'JS heap after the first reload', formatSpread(of((r) => r.heapAfterFirstMb), 'MB', mb)]);
+      rows.push([list.name, 'JS heap after 50 reloads', formatSpread(of((r) => r.heapAfterLastMb), 'MB', mb)]);
+      rows.push([list.name, 'JS heap growth over 50 reloads (worst run)', `${growth.toFixed(1)} %`]);
+      summary.push(`${list.name}: INP scroll ${scrollInp.median.toFixed(0)} ms, status change ${statusInp.median.toFixed(0)} ms, heap ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`);
+    }
     process.stdout.write('\r'.padEnd(60) + '\r');
     const widths = [0, 1, 2].map((i) => Math.max(...rows.map((row) => row[i].length)));
-    console.log(`\nMedians (min–max) of ${RUNS} cold loads per role (${RUNS * 3} per profile), Pixel-sized Chromium:\n`);
+    console.log(`\nMedians (min–max) of ${RUNS} cold loads per role (${RUNS * 3} per profile), and of ${LIST_RUNS} runs per long list, Pixel-sized Chromium:\n`);
     for (const row of rows) console.log(`  ${row[0].padEnd(widths[0])}  ${row[1].padEnd(widths[1])}  ${row[2].padStart(widths[2])}`);
     console.log(`\nSummary: ${summary.join(' | ')}`);
   } finally {

@@ -14,6 +14,7 @@ import type { AppointmentRecord } from '../../demo-server/store';
 import { useStandIn, type StandIn } from '../support/stand-in';
 
 let standIn: StandIn;
+const wiredEncounter = appointmentCardLinks.openEncounterDashboard;
 let stopListening: (() => void) | undefined;
 const events: string[] = [];
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopListening?.();
-  delete appointmentCardLinks.openEncounterDashboard;
+  appointmentCardLinks.openEncounterDashboard = wiredEncounter;
   void appStore.setLoading(false);
 });
 
@@ -64,6 +65,23 @@ describe('the card\'s changes', () => {
     await flush();
     expect(events).toEqual(['refresh', 'stream']);
     expect(row.status).toBe('4');
+  });
+
+  it('the busy indicator is up a frame before the request goes out, so the tap is answered first', async () => {
+    const row = seeded((item) => item.status === '1');
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const pending = updateStatus(String(row.id), '4', refreshSpy());
+      expect(appStore.isLoading).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(posted('appointment/update-status')).toEqual([]);
+      frames.forEach((callback) => callback(performance.now()));
+      expect(await pending).toBe(true);
+      expect(posted('appointment/update-status')).toHaveLength(1);
+    } finally {
+      frame.mockRestore();
+    }
   });
 
   it('a refused change toasts the server\'s message and announces nothing', async () => {
@@ -139,7 +157,7 @@ describe('the card', () => {
     expect(screen.getByText('Dr. Amelia Hart')).toBeTruthy();
     // Only one of the two pictures: the initial, not a picture.
     expect(screen.getByText('P')).toBeTruthy();
-    expect(document.querySelector('img')).toBeNull();
+    expect(document.querySelector('.appointment-avatar img')).toBeNull();
     expect(screen.getByText('Booked')).toBeTruthy();
     expect(buttons()).toEqual(['View', 'CheckIn']);
     const swipe = [...document.querySelectorAll('ion-item-option')].map((option) => option.textContent);

@@ -118,6 +118,17 @@ describe('the doctor\'s appointment tab', () => {
     expect(state.isRangeSelected).toBe(false);
   });
 
+  it('a day answer while the range flag is set takes day taps again but leaves the dots to the ranges', async () => {
+    standIn.forceNext(400, { message: 'Busy, try later', code: 'x' });
+    await state.start();
+    expect([state.isRangeSelected, dotted()]).toEqual([true, []]);
+    appointmentStreamController.add(true);
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
+    await vi.waitFor(() => expect(state.loader.isLoading).toBe(false));
+    expect(ids().length).toBeGreaterThan(0);
+    expect([state.isRangeSelected, dotted()]).toEqual([false, []]);
+  });
+
   it('offline, every load answers empty at once: the dots stay, and the day shows its empty list', async () => {
     await state.start();
     const dots = dotted();

@@ -5,6 +5,7 @@ import { encounterClose } from '../../network/encounter-repository';
 import { SOMETHING_WENT_WRONG } from '../../network/network-utils';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
+import { afterNextPaint } from '../../utils/after-paint';
 import { appointmentStreamController } from './appointment-stream';
 import { changedToWord } from './appointment-rules';
 
@@ -15,9 +16,20 @@ function failureText(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : SOMETHING_WENT_WRONG;
 }
 
+/** Resolves once the browser has drawn what changed so far (the busy indicator, a tap's ripple). */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A hidden page draws no frames; its request must not wait for one.
+    if (document.visibilityState === 'hidden') return void setTimeout(resolve, 0);
+    afterNextPaint(resolve);
+  });
+}
+
 async function run<T>(send: () => Promise<T>): Promise<{ ok: true; reply: T } | { ok: false }> {
   void appStore.setLoading(true);
   try {
+    // The tap is answered with the indicator first; the request's reply comes after that frame.
+    await nextPaint();
     return { ok: true, reply: await send() };
   } catch (error) {
     void appStore.setLoading(false);

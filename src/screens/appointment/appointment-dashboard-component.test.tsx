@@ -27,7 +27,7 @@ function card(fields: ConstructorParameters<typeof UpcomingAppointmentModel>[0] 
   return render(<AppointmentDashboardComponent upcomingData={appointment(fields)} />).container;
 }
 
-const picture = (root: Element) => root.querySelector('img')?.getAttribute('src') ?? null;
+const picture = (root: Element) => root.querySelector('.appointment-avatar img')?.getAttribute('src') ?? null;
 const initial = (root: Element) => root.querySelector('.appointment-avatar__initial')?.textContent ?? null;
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { APPOINTMENT_ICON, assetUrl } from '../../components/kit/asset-images';
+import { APPOINTMENT_ICON } from '../../components/kit/asset-images';
+import { iconImage } from '../../components/kit/icon-image';
 import { ImageBorder } from '../../components/media/image-border';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
 import { isEmptyText } from '../../utils/empty-text';
@@ -10,9 +10,7 @@ import './appointment-parts.css';
 
 /** The calendar icon of the appointment views, tinted: the accent colour, white in dark mode, unless given. */
 export function AppointmentIcon({ size, color }: { size: number; color?: string }) {
-  const mask = `url("${assetUrl(APPOINTMENT_ICON)}")`;
-  const style = { width: size, height: size, WebkitMaskImage: mask, maskImage: mask, background: color } as CSSProperties;
-  return <span className="appointment-icon" style={style} aria-hidden="true" />;
+  return iconImage(APPOINTMENT_ICON, { size, color });
 }
 
 export interface AppointmentAvatarProps {

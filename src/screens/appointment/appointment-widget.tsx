@@ -1,10 +1,11 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { showAppDialog } from '../../components/dialogs/app-dialog';
 import { ReadMoreText } from '../../components/display/read-more-text';
+import { AppIcon } from '../../components/kit/app-icon';
 import { StatusWidget } from '../../components/display/status-widget';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
@@ -16,7 +17,7 @@ import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { getRoleWiseAppointmentFirstText } from '../../utils/role-wise-text';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { appointmentWidgetNavigation } from './appointment-functions';
-import { closeEncounter, deleteAppointmentById, updateStatus } from './appointment-actions';
+import { closeEncounter, deleteAppointmentById, nextPaint, updateStatus } from './appointment-actions';
 import { appointmentCardLinks } from './appointment-card-links';
 import { AppointmentAvatar, AppointmentDateLine, initialOf } from './appointment-parts';
 import { appointmentCardActions, appointmentCardRules, checkInOutBranch, type CardButton } from './appointment-rules';
@@ -48,7 +49,7 @@ export function openAppointmentSummary(appointment: UpcomingAppointmentModel): P
  * on it: view, encounter, check in or out, review, and behind a leftward swipe edit and delete.
  * Every rule is read afresh at each draw from the appointment, the role and today's date.
  */
-export const AppointmentWidget = observer(function AppointmentWidget({ upcomingData, refreshCall }: AppointmentWidgetProps) {
+const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refreshCall }: AppointmentWidgetProps) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const confirm = useConfirmDialog();
   const appointment = upcomingData;
@@ -58,7 +59,11 @@ export const AppointmentWidget = observer(function AppointmentWidget({ upcomingD
   const id = textOrEmpty(appointment.id);
   const encounterId = textOrEmpty(appointment.encounterId);
 
-  const view = () => void openAppointmentSummary(appointment);
+  // A dialog takes a while to build: the tap is drawn first (its ripple), the dialog a frame later.
+  const view = async () => {
+    await nextPaint();
+    await openAppointmentSummary(appointment);
+  };
 
   const encounter = async () => {
     if (isPatient()) {
@@ -83,6 +88,7 @@ export const AppointmentWidget = observer(function AppointmentWidget({ upcomingD
         }
         return;
       case 'statusDialog':
+        await nextPaint();
         await showAppDialog(<ChangeStatusDialog upcomingData={appointment} refreshCall={refreshCall} />, { label: locale.lblChangingStatusFrom });
     }
   };
@@ -147,14 +153,14 @@ export const AppointmentWidget = observer(function AppointmentWidget({ upcomingD
         {swipe.includes('edit') ? (
           <IonItemOption className="appointment-card__action appointment-card__action--edit" onClick={edit}>
             <span className="appointment-card__action-content">
-              <IonIcon icon={createOutline} aria-hidden="true" />
+              <AppIcon icon={createOutline} size={22} />
               {locale.lblEdit}
             </span>
           </IonItemOption>
         ) : null}
         <IonItemOption className="appointment-card__action appointment-card__action--delete" onClick={() => void remove()}>
           <span className="appointment-card__action-content">
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <AppIcon icon={trashOutline} size={22} />
             {locale.lblDelete}
           </span>
         </IonItemOption>
@@ -162,3 +168,13 @@ export const AppointmentWidget = observer(function AppointmentWidget({ upcomingD
     </IonItemSliding>
   );
 });
+
+/** What the card shows and does, as one text: a reload that brings the same appointment back draws nothing new. */
+function cardContent(appointment: UpcomingAppointmentModel): string {
+  return JSON.stringify(appointment.toJson());
+}
+
+export const AppointmentWidget = memo(
+  AppointmentCard,
+  (before, after) => before.refreshCall === after.refreshCall && (before.upcomingData === after.upcomingData || cardContent(before.upcomingData) === cardContent(after.upcomingData)),
+);

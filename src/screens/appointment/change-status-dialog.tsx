@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useDialogClose } from '../../components/dialogs/app-dialog';
+import { AppIcon } from '../../components/kit/app-icon';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
 import { locale } from '../../locale/locale';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
@@ -38,7 +38,7 @@ export const ChangeStatusDialog = observer(function ChangeStatusDialog({ upcomin
       </h2>
       <div className="change-status__row">
         <span className="change-status__from">{getStatus(upcomingData.status)}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <AppIcon icon={arrowForward} size={20} />
         <span className="change-status__to">{nextStatus(upcomingData.status)}</span>
       </div>
       <div className="change-status__buttons">

@@ -1,5 +1,5 @@
-import { IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -9,8 +9,7 @@ import { appStore } from '../../store/stores';
 import { appointmentWidgetNavigation } from './appointment-functions';
 import './list-controls.css';
 
-// The controls the three appointment lists share: pull-to-refresh, the end of the list that asks
-// for the next page, and the add button.
+// The controls the three appointment lists share: pull-to-refresh and the add button.
 
 /** Pull-to-refresh that ends after a fixed time, whether or not the reload has answered. */
 export function TimedRefresher({ onRefresh, durationMs }: { onRefresh: () => void; durationMs: number }) {
@@ -31,16 +30,6 @@ export function TimedRefresher({ onRefresh, durationMs }: { onRefresh: () => voi
     <IonRefresher slot="fixed" onIonRefresh={refresh}>
       <IonRefresherContent />
     </IonRefresher>
-  );
-}
-
-/** Asks for the next page when the scroll comes within `threshold` of the end. */
-export function NextPageTrigger({ disabled, threshold, onNextPage }: { disabled: boolean; threshold: string; onNextPage: () => Promise<void> }) {
-  const load = (event: InfiniteScrollCustomEvent) => void onNextPage().finally(() => void event.target.complete());
-  return (
-    <IonInfiniteScroll threshold={threshold} disabled={disabled} onIonInfinite={load}>
-      <div className="list-controls__end" />
-    </IonInfiniteScroll>
   );
 }
 

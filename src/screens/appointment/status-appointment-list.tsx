@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
 import { ListFailureView } from '../../components/feedback/list-failure-view';
@@ -10,7 +10,7 @@ import { locale } from '../../locale/locale';
 import { appStore } from '../../store/stores';
 import { AppointmentFragmentStatusComponent } from './appointment-fragment-status-component';
 import { AppointmentCardList } from './appointment-card-list';
-import { AddAppointmentButton, NextPageTrigger, TimedRefresher } from './list-controls';
+import { AddAppointmentButton, TimedRefresher } from './list-controls';
 import { StatusAppointmentListState, type StatusListBehaviour } from './status-appointment-list-state';
 import './status-appointment-list.css';
 
@@ -40,6 +40,13 @@ export interface StatusAppointmentListProps {
 /** The chips, the list of appointment cards with paging and pull-to-refresh, the add button, the overlay. */
 export const StatusAppointmentList = observer(function StatusAppointmentList({ state, refreshMs, onAdd, offlineFace = false }: StatusAppointmentListProps) {
   const cardRefresh = useCallback(() => void state.cardRefresh(), [state]);
+  const nextPage = useCallback(() => void state.nextPage(), [state]);
+  const content = useRef<HTMLIonContentElement>(null);
+  // Another filter is another list: it is read from its top, not paged on from where the old one ended.
+  const chipTap = (index: number) => {
+    void content.current?.scrollToTop(0);
+    void state.chipTap(index);
+  };
   const { loader } = state;
 
   let area: ReactNode;
@@ -52,21 +59,20 @@ export const StatusAppointmentList = observer(function StatusAppointmentList({ s
   } else {
     area = (
       <div className="appointment-list__cards">
-        <AppointmentCardList appointments={loader.items} refreshCall={cardRefresh} />
+        <AppointmentCardList appointments={loader.items} refreshCall={cardRefresh} onEndReached={nextPage} />
       </div>
     );
   }
 
   return (
     <div className="appointment-list">
-      <AppointmentFragmentStatusComponent chosenIndex={state.chosenIndex} callback={(index) => void state.chipTap(index)} />
+      <AppointmentFragmentStatusComponent chosenIndex={state.chosenIndex} callback={chipTap} />
       <div className="appointment-list__area">
         {wrapOffline(
           offlineFace,
-          <IonContent className="appointment-list__content">
+          <IonContent ref={content} className="appointment-list__content">
             <TimedRefresher onRefresh={() => void state.refresh()} durationMs={refreshMs} />
             {area}
-            <NextPageTrigger threshold="200px" disabled={loader.isLastPage || loader.items.length === 0} onNextPage={() => state.nextPage()} />
           </IonContent>,
         )}
       </div>

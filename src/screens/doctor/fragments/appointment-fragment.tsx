@@ -11,17 +11,17 @@ import type { UpcomingAppointmentModel } from '../../../model/upcoming-appointme
 import { appStore } from '../../../store/stores';
 import { getDateInString, isSameCalendarDay } from '../../../utils/date-helpers';
 import { AppointmentCardList } from '../../appointment/appointment-card-list';
-import { AddAppointmentButton, NextPageTrigger, startBookingWhenOnline, TimedRefresher } from '../../appointment/list-controls';
+import { AddAppointmentButton, startBookingWhenOnline, TimedRefresher } from '../../appointment/list-controls';
 import { AppointmentFragmentState } from './appointment-fragment-state';
 import './appointment-fragment.css';
 
 const WEEKDAY_LABELS = () => [locale.lblMon, locale.lblTue, locale.lblWed, locale.lblThu, locale.lblFri, locale.lblSat, locale.lblSun];
 
 /** The appointments of the selected day or range, each card with the tab's refresh. */
-export function AppointmentFragmentAppointmentComponent({ data, refreshCall }: { data: readonly UpcomingAppointmentModel[]; refreshCall: () => void }) {
+export function AppointmentFragmentAppointmentComponent({ data, refreshCall, onEndReached }: { data: readonly UpcomingAppointmentModel[]; refreshCall: () => void; onEndReached?: () => void }) {
   return (
     <div className="doctor-appointments__cards">
-      <AppointmentCardList appointments={data} refreshCall={refreshCall} />
+      <AppointmentCardList appointments={data} refreshCall={refreshCall} onEndReached={onEndReached} />
     </div>
   );
 }
@@ -47,6 +47,7 @@ export const AppointmentFragment = observer(function AppointmentFragment() {
     return () => state.dispose();
   }, [state]);
   const refresh = useCallback(() => void state.onSwipeRefresh(), [state]);
+  const nextPage = useCallback(() => void state.onNextPage(), [state]);
 
   const { loader } = state;
   const dark = appStore.isDarkModeOn;
@@ -56,7 +57,7 @@ export const AppointmentFragment = observer(function AppointmentFragment() {
   } else if (!state.hasList) {
     list = <Placeholders />;
   } else if (loader.items.length > 0) {
-    list = <AppointmentFragmentAppointmentComponent data={loader.items} refreshCall={refresh} />;
+    list = <AppointmentFragmentAppointmentComponent data={loader.items} refreshCall={refresh} onEndReached={nextPage} />;
   } else if (appStore.isLoading) {
     list = <Placeholders />;
   } else {
@@ -90,7 +91,6 @@ export const AppointmentFragment = observer(function AppointmentFragment() {
           </div>
           {list}
         </div>
-        <NextPageTrigger threshold="1px" disabled={loader.isLastPage || loader.items.length === 0} onNextPage={() => state.onNextPage()} />
       </IonContent>
       <AddAppointmentButton onAdd={startBookingWhenOnline} />
       <LoaderOverlay />
