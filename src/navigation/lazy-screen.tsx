@@ -16,7 +16,9 @@ function screenLoader<P extends object>(load: () => Promise<ComponentType<P>>): 
   let pending: Promise<ComponentType<P>> | undefined;
   const read = () => {
     if (!pending) {
-      const started = import('../ionic-setup').then(load);
+      // Both at once: waiting for the toolkit before asking for the screen would cost a network
+      // round trip more on a slow line. The screen is drawn only once the toolkit is set up.
+      const started = Promise.all([import('../ionic-setup'), load()]).then(([, screen]) => screen);
       // The fields React itself puts on a promise it has seen: an ended load is then read at once.
       Object.assign(started, { status: 'pending' });
       started.then(

@@ -23,21 +23,24 @@ export function registerFirstScreens(): ReactElement {
 }
 
 /**
- * Once the first screen shows, the rest of the way in and the homes load in the background. With
- * the homes' code in, their frame's toolkit elements are set up, and then `afterHomes` runs (other
- * background work, such as the service worker's downloads, that should not compete with them).
+ * Once the first screen shows, the rest of the way in and the homes load in the background: the
+ * sign-in call and the homes first, as a signing-in user needs them next; sign-up, the frame's
+ * toolkit set-up and then `afterHomes` (other background work, such as the service worker's
+ * downloads) once the homes' code is in, so that on a slow line none of it competes with them.
  */
 export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
   whenIdle(() => {
     performance.mark(PERF_MARKS.prefetchStart);
     void import('../network/auth-repository');
-    void import('./auth/sign-up-screen');
     const homes = Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]).then(() => import('./shell/role-home'));
     void homes
       .then(
         (home) => new Promise<void>((done) => whenIdle(() => void home.prepareHomeFrame().catch(() => undefined).finally(done))),
         () => undefined,
       )
-      .finally(() => afterHomes?.());
+      .finally(() => {
+        void import('./auth/sign-up-screen');
+        afterHomes?.();
+      });
   });
 }
