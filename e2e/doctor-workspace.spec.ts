@@ -1,4 +1,4 @@
-import { DEMO, SERVER, apiGet, expect, field, openSignIn, pinClock, signIn, test, tokenOf, type Role } from './fixtures';
+import { DEMO, SERVER, apiGet, expect, field, openSignIn, pinClock, setWheel, signIn, test, tokenOf, type Role } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The doctor workspace against the stand-in, both clocks pinned to Wednesday 2025-03-05 10:00 UTC.
@@ -191,15 +191,10 @@ test.describe('sessions: changing', () => {
     // The wheel refuses a minute off the 5-minute steps, then takes 09:05.
     await field(page, 'Start time').first().click();
     const wheel = page.locator('.time-bottom-sheet ion-datetime');
-    const setWheel = (value: string) =>
-      wheel.evaluate((element, v) => {
-        (element as HTMLIonDatetimeElement).value = v;
-        element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-      }, value);
-    await setWheel('2000-01-01T09:07:00');
+    await setWheel(wheel, '2000-01-01T09:07:00');
     await page.locator('.time-bottom-sheet').getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Time Should be in multiply of 5')).toBeVisible();
-    await setWheel('2000-01-01T09:05:00');
+    await setWheel(wheel, '2000-01-01T09:05:00');
     await page.locator('.time-bottom-sheet').getByRole('button', { name: 'Done' }).click();
     await expect(field(page, 'Start time').first()).toHaveValue('09:05');
 
@@ -236,10 +231,7 @@ test.describe('sessions: adding', () => {
     await page.getByRole('button', { name: 'Mon' }).click();
     const setTime = async (label: string, value: string) => {
       await field(page, label).first().click();
-      await page.locator('.time-bottom-sheet ion-datetime').evaluate((element, v) => {
-        (element as HTMLIonDatetimeElement).value = v;
-        element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-      }, `2000-01-01T${value}:00`);
+      await setWheel(page.locator('.time-bottom-sheet ion-datetime'), `2000-01-01T${value}:00`);
       await page.locator('.time-bottom-sheet').getByRole('button', { name: 'Done' }).click();
       await expect(page.locator('.time-bottom-sheet')).toHaveCount(0);
     };

@@ -137,6 +137,30 @@ export async function expectToolkitDefined(page: Page): Promise<void> {
   expect(undefinedTags).toEqual([]);
 }
 
+/**
+ * Sets a date or time wheel to `value` as a finished scroll of it would, and tells the screen. The
+ * wheel's columns settle a scroll a moment after it ends and then report the option they centred;
+ * one still settling the sheet's opening would report that option over the value set here, so the
+ * columns are waited for before and after.
+ */
+export async function setWheel(wheel: Locator, value: string): Promise<void> {
+  const settled = () =>
+    wheel.evaluate((element) =>
+      [...(element.shadowRoot?.querySelectorAll('ion-picker-column') ?? [])].every((column) => {
+        const state = column as unknown as { isScrolling?: boolean; scrollEndTimeout?: unknown };
+        return !state.isScrolling && state.scrollEndTimeout === undefined;
+      }),
+    );
+  await expect(wheel).toHaveClass(/datetime-ready/);
+  await expect.poll(settled).toBe(true);
+  await wheel.evaluate((element, v) => {
+    (element as HTMLIonDatetimeElement).value = v;
+    element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, value);
+  await expect.poll(settled).toBe(true);
+  await expect.poll(() => wheel.evaluate((element) => (element as HTMLIonDatetimeElement).value)).toBe(value);
+}
+
 /** Drags a sliding row towards its start edge, as a finger would, until its end actions show. */
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   // A row still closing from an earlier swipe takes no new one.

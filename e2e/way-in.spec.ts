@@ -1,4 +1,4 @@
-import { DEMO, DEMO_PASSWORD, SERVER, expect, expectToolkitDefined, field, openSignIn, seedPreferences, signIn, test, type Role } from './fixtures';
+import { DEMO, DEMO_PASSWORD, SERVER, expect, expectToolkitDefined, field, openSignIn, seedPreferences, setWheel, signIn, test, type Role } from './fixtures';
 
 const TABS: Record<Role, string[]> = {
   doctor: ['Dashboard', 'Appointments', 'Patients', 'Settings'],
@@ -159,11 +159,7 @@ test.describe('the way in', () => {
     await field(page, 'Contact Number').fill('5550100');
     await field(page, 'DOB').click();
     // Wheel back thirty years: type into the wheel's year column through the keyboard-free path.
-    await page.locator('ion-datetime').evaluate((element) => {
-      const year = new Date().getFullYear() - 30;
-      (element as HTMLIonDatetimeElement).value = `${year}-05-10`;
-      element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${year}-05-10` } }));
-    });
+    await setWheel(page.locator('ion-datetime'), `${new Date().getFullYear() - 30}-05-10`);
     await expectToolkitDefined(page);
     await page.getByRole('button', { name: 'Done' }).click();
     const registration = page.waitForRequest((sending) => sending.url().includes('auth/registration'));
