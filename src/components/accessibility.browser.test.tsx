@@ -1,7 +1,7 @@
-import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import axe from 'axe-core';
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../navigation/navigator-host';
 import { appNavigator } from '../navigation/navigator';
 import { installFakePlatform } from '../platform/fake-platform';
@@ -32,10 +32,6 @@ import { SelectServiceShimmerScreen } from './shimmer/select-service-shimmer-scr
 import { StatusWidget } from './display/status-widget';
 import { StepProgressIndicator } from './display/step-progress-indicator';
 import { ViewAllLabel } from './display/view-all-label';
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md' });
-});
 
 beforeEach(async () => {
   installFakePlatform();

@@ -1,6 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceData } from '../../model/service-data';
 import { ServiceListModel } from '../../model/service-list-model';
 import { NavigatorHost } from '../../navigation/navigator-host';
@@ -22,10 +21,6 @@ vi.mock('../../network/service-repository', () => ({
       ],
     }),
 }));
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md' });
-});
 
 beforeEach(() => {
   installFakePlatform();

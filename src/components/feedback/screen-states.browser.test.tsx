@@ -1,7 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { act, useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../navigation/navigator-host';
 import { appNavigator } from '../../navigation/navigator';
 import { toastQueue } from '../../navigation/toast';
@@ -13,10 +12,6 @@ import { mount, unmountAll, until } from '../browser-test-kit';
 import { InternetConnectivityWidget } from './internet-connectivity-widget';
 import { AppointmentFragmentShimmer } from '../shimmer/appointment-fragment-shimmer';
 import { PatientServiceListShimmerScreen } from '../shimmer/patient-service-list-shimmer-screen';
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md' });
-});
 
 beforeEach(() => {
   installFakePlatform();

@@ -1,9 +1,9 @@
 // How the kit's pieces are laid out and drawn, in a real browser engine: the screen body, the
 // greeting's fade, the gender mark, the theme radios, the delete question's picture, the theme
 // change and the hyphenated about text.
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { act, useEffect } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform/fake-platform';
 import { AboutUsScreen } from '../../screens/shell/about-us-screen';
 import { ThemeSelectionDialog } from '../../screens/shell/settings/theme-selection-dialog';
@@ -14,10 +14,6 @@ import { useConfirmDialog, type ConfirmOptions } from '../dialogs/confirm-dialog
 import { TimeGreetingWidget } from '../display/time-greeting-widget';
 import { GenderSelectionComponent } from '../pickers/gender-selection-component';
 import { Body } from './body';
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md' });
-});
 
 beforeEach(() => {
   installFakePlatform();

@@ -1,6 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../navigation/navigator-host';
 import { appNavigator } from '../../navigation/navigator';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake-platform';
@@ -9,10 +8,6 @@ import { mount, tap, unmountAll, until } from '../browser-test-kit';
 import { ImageBorder } from './image-border';
 
 let fake: FakePlatform;
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md' });
-});
 
 beforeEach(() => {
   fake = installFakePlatform();

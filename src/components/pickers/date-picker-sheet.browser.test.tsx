@@ -1,5 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform/fake-platform';
 import { appStore } from '../../store/stores';
 import { presentDatePickerSheet } from './date-picker-sheet';
@@ -29,10 +28,6 @@ async function press(datetime: HTMLElement, label: string): Promise<void> {
   );
   button.click();
 }
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md' });
-});
 
 afterEach(async () => {
   await until(() => (document.querySelector('ion-modal') ? undefined : true), 'the sheet to go').catch(() => undefined);

@@ -1,15 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, unmountAll, until } from '../../components/browser-test-kit';
 import { Qualification } from '../../model/qualification';
 import { installFakePlatform } from '../../platform/fake-platform';
 import { AppTheme, applyThemeToDocument } from '../../theme/app-theme';
 import { QualificationWidget } from './qualification-widget';
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md' });
-});
 
 beforeEach(() => {
   installFakePlatform();
