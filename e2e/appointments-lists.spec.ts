@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, setOnline, signIn, test } from './fixtures';
+import { DEMO, PINNED_NOW, SERVER, apiGet, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, pinClock, scrollList, scrollListUntil, setOnline, signIn, test, tokenOf } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -43,7 +43,20 @@ test.describe("the receptionist's appointments", () => {
     await expect.poll(() => queries[cancelled]).toEqual({ status: '1', page: '1', limit: '20' });
   });
 
-  test('a status change on page 2 reloads from page 1: no card twice', async ({ page }) => {
+  test('a status change on page 2 reloads from page 1: no card twice', async ({ page, request }) => {
+    // A working day of clinic 1's doctors (on a Sunday none of them works), with a booking of today
+    // to check in: the seed's statuses of a day are its own.
+    await pinClock(page, request);
+    const token = await tokenOf(request, DEMO.receptionist);
+    const today = PINNED_NOW.slice(0, 10);
+    const { data } = await apiGet<{ data: { id: string; status: string }[] }>(request, token, `appointment/get-appointment?date=${today}&limit=50`);
+    const waiting = data.find((row) => row.status === '2');
+    expect(waiting, `a pending appointment on ${today}`).toBeDefined();
+    const booked = await request.post(`${SERVER}/wp-json/sorvane/api/v1/appointment/update-status`, {
+      headers: { authorization: `Bearer ${token}` },
+      data: { appointment_id: waiting!.id, appointment_status: '1' },
+    });
+    expect(booked.ok()).toBe(true);
     const queries = listQueries(page);
     const replies = listReplies(page);
     await openList(page, DEMO.receptionist);
@@ -51,9 +64,9 @@ test.describe("the receptionist's appointments", () => {
     await expect.poll(() => listSize(page)).toBe(40);
     const before = queries.length;
 
-    const booked = cards(page).filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
-    await scrollListUntil(page, booked);
-    await booked.getByRole('button', { name: 'CheckIn' }).click();
+    const bookedCard = cards(page).filter({ has: page.getByRole('button', { name: 'CheckIn' }) }).first();
+    await scrollListUntil(page, bookedCard);
+    await bookedCard.getByRole('button', { name: 'CheckIn' }).click();
     await page.getByRole('button', { name: 'Change' }).click();
     await expect(page.getByText('Changed to Check in')).toBeVisible();
     await expect.poll(() => queries.length).toBeGreaterThan(before);
