@@ -1,18 +1,33 @@
+/** The browser's prioritised task scheduler, where it has one (Chromium and its web view). */
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking'; signal?: AbortSignal }): Promise<unknown>;
+}
+
 /**
  * Runs `work` once the browser has painted the next frame: after the frame's animation callbacks, in
- * a task of its own, so the work neither delays that frame nor counts towards it. Returns a cancel.
+ * a task of its own, so the work neither delays that frame nor counts towards it. The task goes
+ * ahead of background work (chunks that load, idle prefetches) where the browser allows it, as the
+ * user waits for what it does. Returns a cancel.
  */
 export function afterNextPaint(work: () => void): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const aborter = typeof AbortController === 'function' ? new AbortController() : undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    const run = () => {
       if (!cancelled) work();
-    }, 0);
+    };
+    if (scheduler && typeof scheduler.postTask === 'function') {
+      scheduler.postTask(run, { priority: 'user-blocking', signal: aborter?.signal }).catch(() => undefined);
+    } else {
+      timer = setTimeout(run, 0);
+    }
   });
   return () => {
     cancelled = true;
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+    aborter?.abort();
   };
 }

@@ -1,4 +1,5 @@
 import { gridOutline, personOutline } from 'ionicons/icons';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, unmountAll, until } from '../../components/browser-test-kit';
 import { installFakePlatform } from '../../platform/fake-platform';
@@ -19,10 +20,28 @@ describe('a role home', () => {
       { label: 'Dashboard', icon: gridOutline, body: Body },
       { label: 'Settings', icon: personOutline, body: () => null },
     ];
-    await mount(<RoleHome tabs={tabs} current={0} onSelect={() => undefined} settingsIndex={1} />);
-    expect(document.querySelectorAll('[role="tab"]')).toHaveLength(2);
-    expect(document.querySelector('.tab-body')).toBeNull();
-    expect(document.querySelector('.role-home__bar')).not.toBeNull();
+    // Looks at the page in the first frame after the home's commit, before that frame paints.
+    const firstFrame = new Promise<{ body: boolean; bar: boolean; tabs: number }>((resolve) => {
+      function FrameProbe() {
+        useLayoutEffect(() => {
+          requestAnimationFrame(() =>
+            resolve({
+              body: document.querySelector('.tab-body') !== null,
+              bar: document.querySelector('.role-home__bar') !== null,
+              tabs: document.querySelectorAll('[role="tab"]').length,
+            }),
+          );
+        }, []);
+        return null;
+      }
+      void mount(
+        <>
+          <RoleHome tabs={tabs} current={0} onSelect={() => undefined} settingsIndex={1} />
+          <FrameProbe />
+        </>,
+      );
+    });
+    expect(await firstFrame).toEqual({ body: false, bar: true, tabs: 2 });
     await until(() => document.querySelector('.tab-body'), 'the tab body');
     expect(performance.getEntriesByName('tamblor:home-ready').length).toBeGreaterThan(0);
   });
