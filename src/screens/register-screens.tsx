@@ -3,7 +3,7 @@ import { lazyScreen, whenIdle } from '../navigation/lazy-screen';
 import { PERF_MARKS } from '../navigation/perf-marks';
 import { registerScreen } from '../navigation/screens';
 import { SignInScreen } from './auth/sign-in-screen';
-import { SplashScreen } from './shell/splash-screen';
+import { SplashScreen, splashHandedOver } from './shell/splash-screen';
 import { WalkThroughScreen } from './shell/walk-through-screen';
 
 // Each role's workspace is a chunk of its own: the first screen carries only the way in.
@@ -24,16 +24,18 @@ export function registerFirstScreens(): ReactElement {
 
 /**
  * Once the first screen shows, the rest of the way in and the homes load in the background: the
- * sign-in call and the homes first, as a signing-in user needs them next; sign-up, the frame's
- * toolkit set-up and then `afterHomes` (other background work, such as the service worker's
- * downloads) once the homes' code is in, so that on a slow line none of it competes with them.
+ * sign-in call and the homes first, as a signing-in user needs them next. The frame's toolkit
+ * set-up, sign-up and then `afterHomes` (other background work, such as the service worker's
+ * downloads) wait for the homes' code, so that on a slow line none of it competes with them, and
+ * for the screen after the splash, which they would otherwise delay.
  */
 export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
   whenIdle(() => {
     performance.mark(PERF_MARKS.prefetchStart);
     void import('../network/auth-repository');
     const homes = Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]).then(() => import('./shell/role-home'));
-    void homes
+    void Promise.all([homes, splashHandedOver])
+      .then(([home]) => home)
       .then(
         (home) => new Promise<void>((done) => whenIdle(() => void home.prepareHomeFrame().catch(() => undefined).finally(done))),
         () => undefined,

@@ -10,9 +10,17 @@ import { packageInfo } from '../../utils/package-info';
 import { IS_WALKTHROUGH_FIRST } from '../../utils/preference-keys';
 import { isDoctor, isPatient, isReceptionist } from '../../utils/role-helpers';
 import { PERF_MARKS } from '../../navigation/perf-marks';
+import { afterNextPaint } from '../../utils/after-paint';
 import './splash-screen.css';
 
 export const SPLASH_MS = 2000;
+
+let handOver: () => void = () => undefined;
+/**
+ * Settles once the splash has routed and the next screen has painted: background work that would
+ * otherwise fall into the last moments of the splash, and delay the next screen, waits for it.
+ */
+export const splashHandedOver = new Promise<void>((resolve) => (handOver = resolve));
 
 /** Where a run goes after the splash: the walk-through once, then the role's home or the sign-in. */
 export function nextScreenAfterSplash(): ScreenName {
@@ -56,6 +64,7 @@ export const SplashScreen = observer(function SplashScreen() {
     const timer = setTimeout(() => {
       performance.mark(PERF_MARKS.splashEnd);
       void replaceAllWithScreen(nextScreenAfterSplash());
+      afterNextPaint(handOver);
     }, splashWaitMs());
     return () => {
       cancelAnimationFrame(frame);
