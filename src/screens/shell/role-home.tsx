@@ -1,7 +1,8 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppBarTitleWidget } from '../../components/kit/app-bar-title-widget';
+import { AppIcon } from '../../components/kit/app-icon';
 import { DashboardTopProfileWidget, registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { useBackHandler } from '../../navigation/route-context';
@@ -52,7 +53,7 @@ export async function prepareHomeFrame(): Promise<void> {
     element.append(...children);
     return element;
   };
-  const page = make('div', make('ion-header', make('ion-toolbar')), make('ion-content'), make('ion-icon'));
+  const page = make('div', make('ion-header', make('ion-toolbar')), make('ion-content'));
   page.className = 'ion-page';
   holder.append(page);
   document.body.append(holder);
@@ -134,7 +135,8 @@ export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, se
             onClick={() => onSelect(index)}
           >
             <span className="role-home__tab-indicator">
-              <IonIcon aria-hidden="true" icon={entry.icon} />
+              {/* A plain icon: the toolkit's would set up a shadow tree of its own for each tab. */}
+              <AppIcon icon={entry.icon} />
             </span>
             <span className="role-home__tab-label">{entry.label}</span>
           </button>
