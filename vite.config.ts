@@ -36,11 +36,44 @@ function collectShellFiles(): Plugin {
   };
 }
 
+// The homes' own modules (and what only they and later screens use) go into one chunk rather than
+// some sixty small ones: the homes are loaded together in the background while the splash shows,
+// and each chunk costs a request, its preload link and its evaluation on its own. The first route
+// keeps its chunks, so it loads nothing more than before.
+const HOME_SCREENS = ['src/screens/doctor/doctor-dashboard-screen.tsx', 'src/screens/receptionist/r-dash-board-screen.tsx', 'src/screens/patient/patient-dash-board-screen.tsx'];
+const homesModules = new Set<string>();
+function collectHomesModules(): Plugin {
+  return {
+    name: 'tamblor:homes-modules',
+    apply: 'build',
+    buildEnd() {
+      homesModules.clear();
+      const root = fileURLToPath(new URL('.', import.meta.url));
+      const staticClosure = (ids: string[]) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+        };
+        ids.forEach(visit);
+        return seen;
+      };
+      // The page's entry module is index.html's script, which the build lists by its own id.
+      const firstRoute = staticClosure([root + 'src/main.tsx']);
+      for (const id of staticClosure(HOME_SCREENS.map((file) => root + file))) {
+        if (!firstRoute.has(id) && id.startsWith(root + 'src/')) homesModules.add(id);
+      }
+    },
+  };
+}
+
 const DAY_SECONDS = 24 * 60 * 60;
 
 export default defineConfig({
   plugins: [
     react(),
+    collectHomesModules(),
     collectShellFiles(),
     startPagePlugin({ version: pkg.version, iconSvg: appIconSvg }),
     contentSecurityPolicyPlugin(),
@@ -101,6 +134,9 @@ export default defineConfig({
         // Ionic's React wrappers and its per-component modules only define elements when used; marked
         // side-effect free, the components the app never renders are left out of the bundle.
         moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/(react|core)|ionicons)\/.*\.m?js$/.test(id),
+      },
+      output: {
+        codeSplitting: { groups: [{ name: 'workspace', test: (id: string) => homesModules.has(id), includeDependenciesRecursively: false }] },
       },
     },
   },
