@@ -101,6 +101,24 @@ async function findBookedToday(page: Page) {
   throw new Error('No appointment to check in today');
 }
 
+/**
+ * Waits until the page has drawn no long frame (over 50 ms) for half a second, at most five seconds:
+ * a jump through the list draws a new set of cards, and a scroll measured while that still runs
+ * would count the jump's drawing as the scroll's.
+ */
+async function quiet(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    let last = performance.now();
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) last = Math.max(last, entry.startTime + entry.duration);
+    });
+    observer.observe({ type: 'long-animation-frame' } as PerformanceObserverInit);
+    const until = performance.now() + 5000;
+    while (performance.now() - last < 500 && performance.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+  });
+}
+
 /** Collects the Event Timing entries and the long animation frames from now on. */
 async function observeResponsiveness(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -185,7 +203,7 @@ export async function measureLongList(executablePath: string, appUrl: string, li
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await scrollListTo(page, 'middle');
-    await page.waitForTimeout(500);
+    await quiet(page);
     await observeResponsiveness(page);
     await touchScroll(cdp);
     const scroll = await responsiveness(page, false);
