@@ -38,16 +38,18 @@ function collectShellFiles(): Plugin {
 
 // The homes' own modules (and what only they and later screens use) go into one chunk rather than
 // some sixty small ones: the homes are loaded together in the background while the splash shows,
-// and each chunk costs a request, its preload link and its evaluation on its own. The first route
-// keeps its chunks, so it loads nothing more than before.
+// and each chunk costs a request, its preload link and its evaluation on its own. What the first
+// route loads stays one chunk beside the entry, so the page's head asks for no more files than it did.
 const HOME_SCREENS = ['src/screens/doctor/doctor-dashboard-screen.tsx', 'src/screens/receptionist/r-dash-board-screen.tsx', 'src/screens/patient/patient-dash-board-screen.tsx'];
 const homesModules = new Set<string>();
+const firstRouteModules = new Set<string>();
 function collectHomesModules(): Plugin {
   return {
     name: 'tamblor:homes-modules',
     apply: 'build',
     buildEnd() {
       homesModules.clear();
+      firstRouteModules.clear();
       const root = fileURLToPath(new URL('.', import.meta.url));
       const staticClosure = (ids: string[]) => {
         const seen = new Set<string>();
@@ -60,7 +62,9 @@ function collectHomesModules(): Plugin {
         return seen;
       };
       // The page's entry module is index.html's script, which the build lists by its own id.
-      const firstRoute = staticClosure([root + 'src/main.tsx']);
+      const entry = root + 'src/main.tsx';
+      const firstRoute = staticClosure([entry]);
+      for (const id of firstRoute) if (id !== entry) firstRouteModules.add(id);
       for (const id of staticClosure(HOME_SCREENS.map((file) => root + file))) {
         if (!firstRoute.has(id) && id.startsWith(root + 'src/')) homesModules.add(id);
       }
@@ -136,7 +140,12 @@ export default defineConfig({
         moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/(react|core)|ionicons)\/.*\.m?js$/.test(id),
       },
       output: {
-        codeSplitting: { groups: [{ name: 'workspace', test: (id: string) => homesModules.has(id), includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            { name: 'start', test: (id: string) => firstRouteModules.has(id), includeDependenciesRecursively: false },
+            { name: 'workspace', test: (id: string) => homesModules.has(id), includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },
