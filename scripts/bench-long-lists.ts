@@ -102,9 +102,9 @@ async function findBookedToday(page: Page) {
 }
 
 /**
- * Waits until the page has drawn no long frame (over 50 ms) for half a second, at most five seconds:
- * a jump through the list draws a new set of cards, and a scroll measured while that still runs
- * would count the jump's drawing as the scroll's.
+ * Waits until the page has drawn no long frame (over 50 ms) for a second and a half, at most eight
+ * seconds: a jump through the list draws a new set of cards, and their pictures and measurements
+ * draw again later; a scroll measured while that still runs would count the jump's drawing as its own.
  */
 async function quiet(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -113,8 +113,8 @@ async function quiet(page: Page): Promise<void> {
       for (const entry of list.getEntries()) last = Math.max(last, entry.startTime + entry.duration);
     });
     observer.observe({ type: 'long-animation-frame' } as PerformanceObserverInit);
-    const until = performance.now() + 5000;
-    while (performance.now() - last < 500 && performance.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
+    const until = performance.now() + 8000;
+    while (performance.now() - last < 1500 && performance.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
     observer.disconnect();
   });
 }
