@@ -35,9 +35,8 @@ export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
     void import('../network/auth-repository');
     const homes = Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]).then(() => import('./shell/role-home'));
     void Promise.all([homes, splashHandedOver])
-      .then(([home]) => home)
       .then(
-        (home) => new Promise<void>((done) => whenIdle(() => void home.prepareHomeFrame().catch(() => undefined).finally(done))),
+        ([home]) => new Promise<void>((done) => whenIdle(() => void home.prepareHomeFrame().catch(() => undefined).finally(done))),
         () => undefined,
       )
       .finally(() => {

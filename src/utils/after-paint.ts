@@ -1,6 +1,6 @@
 /** The browser's prioritised task scheduler, where it has one (Chromium and its web view). */
 interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: 'user-blocking'; signal?: AbortSignal }): Promise<unknown>;
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
 }
 
 /**
@@ -12,14 +12,13 @@ interface TaskScheduler {
 export function afterNextPaint(work: () => void): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const aborter = typeof AbortController === 'function' ? new AbortController() : undefined;
   const frame = requestAnimationFrame(() => {
     const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
     const run = () => {
       if (!cancelled) work();
     };
     if (scheduler && typeof scheduler.postTask === 'function') {
-      scheduler.postTask(run, { priority: 'user-blocking', signal: aborter?.signal }).catch(() => undefined);
+      void scheduler.postTask(run, { priority: 'user-blocking' });
     } else {
       timer = setTimeout(run, 0);
     }
@@ -28,6 +27,5 @@ export function afterNextPaint(work: () => void): () => void {
     cancelled = true;
     cancelAnimationFrame(frame);
     clearTimeout(timer);
-    aborter?.abort();
   };
 }
