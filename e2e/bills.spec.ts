@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO, DEMO_PASSWORD, SERVER, expect, openSignIn, signIn, swipeLeft, test, type Role } from './fixtures';
+import { DEMO, DEMO_PASSWORD, SERVER, answerDialog, expect, openSignIn, signIn, swipeLeft, test, type Role } from './fixtures';
 
 interface EncounterRow {
   id: string;
@@ -80,7 +80,7 @@ test.describe('bills', () => {
 
     // Back on the dashboard, reloaded: the paid bill lets the encounter close with the check-out.
     await page.getByRole('button', { name: 'Close & Checkout' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Changed to Check out')).toBeVisible();
     expect(await appointmentStatus(request, unbilled.appointment_id)).toBe('3');
     expect(await encounterStatus(request, unbilled.id)).toBe('0');
@@ -141,7 +141,7 @@ test.describe('bills', () => {
     // The patient of the bill reads it, and the own reports.
     await page.goBack();
     await page.getByText('Logout').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await signIn(page, unpaid.patient_email);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: /^Billing Records/ }).click();

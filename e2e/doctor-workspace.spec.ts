@@ -1,4 +1,4 @@
-import { DEMO, SERVER, apiGet, expect, field, openSignIn, pinClock, setWheel, signIn, test, tokenOf, type Role } from './fixtures';
+import { DEMO, SERVER, answerDialog, apiGet, expect, field, openSignIn, pinClock, setWheel, signIn, test, tokenOf, type Role } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The doctor workspace against the stand-in, both clocks pinned to Wednesday 2025-03-05 10:00 UTC.
@@ -30,8 +30,6 @@ async function choose(page: Page, select: ReturnType<Page['locator']>, option: s
 
 /** A row of a picker list (the screens below stay in the page, hidden). */
 const pickerRow = (page: Page, text: string) => page.locator('label.selectable-row').filter({ hasText: text, visible: true });
-
-const confirmYes = (page: Page) => page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
 
 interface Slots {
   time: string;
@@ -112,7 +110,7 @@ test.describe('holidays', () => {
     const saved = page.waitForRequest((r) => r.url().includes('setting/save-clinic-schedule'));
     await fab(page).click();
     await expect(page.getByText('All the appointment on selected date will be cancelled.')).toBeVisible();
-    await confirmYes(page);
+    await answerDialog(page);
     expect((await saved).postDataJSON()).toEqual({ start_date: '2025-03-06', end_date: '2025-03-07', module_type: 'doctor', module_id: '1', description: '' });
     await expect(page.getByText('Holiday saved successfully.')).toBeVisible();
     await expect(page.getByText('After 1 days')).toBeVisible();
@@ -126,14 +124,14 @@ test.describe('holidays', () => {
     await page.getByRole('button', { name: 'Monday, March 10th, 2025' }).click();
     const updated = page.waitForRequest((r) => r.url().includes('setting/save-clinic-schedule'));
     await fab(page).click();
-    await confirmYes(page);
+    await answerDialog(page);
     expect((await updated).postDataJSON()).toMatchObject({ start_date: '2025-03-10', end_date: '2025-03-10', module_type: 'doctor' });
     await expect(page.getByText('After 5 days')).toBeVisible();
     expect(await slotsOn(request, '2025-03-06')).not.toEqual([]);
 
     await page.getByRole('button', { name: /2025-03-10.*After 5 days/ }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
-    await confirmYes(page);
+    await answerDialog(page);
     await expect(page.getByText('Holiday deleted successfully.')).toBeVisible();
     await expect(page.getByText('After 5 days')).toHaveCount(0);
   });
@@ -151,7 +149,7 @@ test.describe('holidays', () => {
     await page.getByRole('button', { name: 'Monday, March 17th, 2025' }).click();
     const saved = page.waitForRequest((r) => r.url().includes('setting/save-clinic-schedule'));
     await fab(page).click();
-    await confirmYes(page);
+    await answerDialog(page);
     expect((await saved).postDataJSON()).toEqual({ start_date: '2025-03-17', end_date: '2025-03-17', module_type: 'doctor', module_id: '4', description: '' });
     await expect(page.locator('.holiday-card').filter({ hasText: 'Mei Kim' })).toContainText('After 12 days');
   });
@@ -171,7 +169,7 @@ test.describe('holidays', () => {
     await page.getByRole('button', { name: 'Wednesday, March 12th, 2025' }).click();
     const saved = page.waitForRequest((r) => r.url().includes('setting/save-clinic-schedule'));
     await fab(page).click();
-    await confirmYes(page);
+    await answerDialog(page);
     expect((await saved).postDataJSON()).toEqual({ start_date: '2025-03-12', end_date: '2025-03-12', module_type: 'clinic', module_id: '1', description: '' });
     await expect(page.getByText('After 7 days')).toBeVisible();
   });
@@ -200,7 +198,7 @@ test.describe('sessions: changing', () => {
 
     const saved = page.waitForRequest((r) => r.url().includes('setting/save-doctor-clinic-session'));
     await fab(page).click();
-    await confirmYes(page);
+    await answerDialog(page);
     const body = (await saved).postDataJSON();
     expect(body).toMatchObject({ time_slot: 30, day: ['mon', 'tue', 'wed', 'thu', 'fri'], s_one_start_time: { HH: '9', mm: '5' }, s_one_end_time: { HH: '13', mm: '0' }, clinic_id: '1', doctor_id: 1 });
     expect(Object.keys(body)[0]).toBe('id');
@@ -210,7 +208,7 @@ test.describe('sessions: changing', () => {
 
     await central.getByRole('button').first().click();
     await page.getByRole('button', { name: 'Delete' }).click();
-    await confirmYes(page);
+    await answerDialog(page);
     await expect(page.getByText('Session Deleted')).toBeVisible();
     await expect(central).toHaveCount(0);
     expect(await slotsOn(request, '2025-03-06')).toEqual([]);
@@ -240,7 +238,7 @@ test.describe('sessions: adding', () => {
     const saved = page.waitForRequest((r) => r.url().includes('setting/save-doctor-clinic-session'));
     await fab(page).click();
     await expect(page.getByText('Do you want to add session?')).toBeVisible();
-    await confirmYes(page);
+    await answerDialog(page);
     expect((await saved).postDataJSON()).toEqual({
       time_slot: 15,
       day: ['mon', 'sun'],
@@ -266,7 +264,7 @@ test.describe('services', () => {
     const saved = page.waitForRequest((r) => r.url().includes('service/add-service'));
     await fab(page).click();
     await expect(page.getByText('Do you want to update service?')).toBeVisible();
-    await confirmYes(page);
+    await answerDialog(page);
     const form = (await saved).postData() ?? '';
     expect(form).toMatch(/name="doctors\[0\]\[charges\]"\r\n\r\n65\r\n/);
     expect(form.indexOf('name="id"')).toBeLessThan(form.indexOf('name="doctors[0][mapping_table_id]"'));
@@ -275,7 +273,7 @@ test.describe('services', () => {
     await page.getByRole('button', { name: 'Flu Vaccination' }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Do you want to delete service?')).toBeVisible();
-    await confirmYes(page);
+    await answerDialog(page);
     await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Flu Vaccination' })).toHaveCount(0);
   });
@@ -296,7 +294,7 @@ test.describe('services', () => {
     const saved = page.waitForRequest((r) => r.url().includes('service/add-service'));
     await fab(page).click();
     await expect(page.getByText('Do you want to add new service?')).toBeVisible();
-    await confirmYes(page);
+    await answerDialog(page);
     const names = [...((await saved).postData() ?? '').matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual([
       'type',
@@ -342,7 +340,7 @@ test.describe('services', () => {
       await expect(page.getByRole('heading', { name: 'Add New Service' })).toBeVisible();
     }
     await fab(page).click();
-    await confirmYes(page);
+    await answerDialog(page);
     await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
 
     type Listed = { data: Array<{ name: string; doctors: Array<{ doctor_id: string; charges: string; duration: string; mapping_table_id: string }> }> };
@@ -362,7 +360,7 @@ test.describe('services', () => {
     await expect(page.getByRole('button', { name: 'Dr. Kenji', exact: true })).toHaveCount(0);
     const saved = page.waitForRequest((r) => r.url().includes('service/add-service'));
     await fab(page).click();
-    await confirmYes(page);
+    await answerDialog(page);
     expect((await saved).postData()).toMatch(/name="mapping_table_id\[0\]"\r\n\r\n\d+\r\n/);
     await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
     expect(await termsOf()).toEqual([
@@ -441,7 +439,7 @@ test.describe('the patients tab', () => {
     await field(page, 'Description').fill('Wound check after the fall');
     const saved = page.waitForRequest((r) => r.url().includes('encounter/save'));
     await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-    await confirmYes(page);
+    await answerDialog(page);
     expect((await saved).postDataJSON()).toMatchObject({ doctor_id: 4, clinic_id: '1' });
     await expect(page.getByRole('heading', { name: `${name} Encounters` })).toBeVisible();
     await expect(page.locator('.encounter-card').filter({ visible: true }).first()).toContainText('Mei Kim');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { BUSY_DOCTOR, DEMO, DEMO_PASSWORD, SERVER, expect, expectToolkitDefined, openSignIn, signIn, test, type Role } from './fixtures';
+import { BUSY_DOCTOR, DEMO, DEMO_PASSWORD, SERVER, answerDialog, expect, expectToolkitDefined, openSignIn, signIn, test, type Role } from './fixtures';
 
 interface EncounterRow {
   id: string;
@@ -98,7 +98,7 @@ test.describe('encounters', () => {
     await page.getByRole('combobox', { name: 'Frequency' }).fill('Every 3 hours');
     await page.getByLabel('Duration (In days)').fill('4');
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(section(page, 'Prescription').getByText('Throat lozenges 2 mg')).toBeVisible();
     await page.getByRole('button', { name: 'Report', exact: true }).click();
     await section(page, 'Report').getByRole('button', { name: 'Add report' }).click();
@@ -131,7 +131,7 @@ test.describe('encounters', () => {
     await page.goBack();
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByText('Logout').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await signIn(page, `${patientName.toLowerCase().replace(/\s+/g, '.')}@tamblor.test`);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: /^Encounters/ }).click();
@@ -156,7 +156,7 @@ test.describe('encounters', () => {
     await openDashboardOf(page, paid.patient_name);
     await page.getByRole('button', { name: 'Close & Checkout' }).click();
     await expect(page.getByText('Encounter will be closed & Checkout')).toBeVisible();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Changed to Check out')).toBeVisible();
     await expect(page.getByRole('heading', { name: /^Patient's Encounter/ })).toBeVisible();
     await expect(card(page, paid.patient_name).getByText('CLOSED')).toBeVisible();
@@ -164,7 +164,7 @@ test.describe('encounters', () => {
 
     await openDashboardOf(page, unpaid.patient_name);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Encounter closed successfully.')).toBeVisible();
     await expect(card(page, unpaid.patient_name).getByText('CLOSED')).toBeVisible();
     expect(await appointmentStatus(request, unpaid.appointment_id)).toBe('4');

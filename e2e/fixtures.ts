@@ -118,6 +118,16 @@ export const test = base.extend<{ server: void; policyViolations: string[] }>({
 });
 
 /**
+ * Answers the open confirmation dialog and waits until it has gone. A dialog fades out after its
+ * answer, and on a fast machine the next screen (and a dialog opened there) can come before that.
+ */
+export async function answerDialog(page: Page, button = 'Yes'): Promise<void> {
+  const dialog = page.locator('ion-alert');
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
  * Every toolkit element on the page is defined: the build leaves out the components the app never
  * uses, and this catches one that it uses but lost.
  */

@@ -1,4 +1,4 @@
-import { DEMO, SERVER, expect, expectToolkitDefined, openSignIn, signIn, test } from './fixtures';
+import { DEMO, SERVER, answerDialog, expect, expectToolkitDefined, openSignIn, signIn, test } from './fixtures';
 
 // Script, event-handler and style payloads, plain and entity-escaped, and a link that would leave.
 const HOSTILE_CONTENT = [
@@ -66,7 +66,7 @@ test.describe('the patient workspace', () => {
     await page.getByRole('button', { name: /Change Your Clinic/ }).click();
     await expect(page.getByRole('button', { name: /Tamblor Central Clinic/ })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: /Lotus Care Hospital/ }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Clinic switched successfully.')).toBeVisible();
     await expect(page.getByRole('button', { name: /Lotus Care Hospital/ })).toHaveAttribute('aria-pressed', 'true');
     await page.goBack();
@@ -156,7 +156,7 @@ test.describe('the patient workspace', () => {
     await visit.getByRole('button', { name: 'Review' }).click();
     await expect(dialog.getByRole('radio', { name: '5' })).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Review deleted successfully.')).toBeVisible();
     await visit.getByRole('button', { name: 'Review' }).click();
     await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();

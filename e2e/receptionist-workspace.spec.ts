@@ -1,4 +1,4 @@
-import { DEMO, expect, expectToolkitDefined, field, openSignIn, signIn, test } from './fixtures';
+import { DEMO, answerDialog, expect, expectToolkitDefined, field, openSignIn, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function addQualification(page: Page, degree: string, university: string, year: string) {
@@ -28,7 +28,7 @@ test.describe('the receptionist workspace', () => {
     await field(page, 'Contact Number').fill('5550100999');
     // A refused save keeps the form and what was typed.
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Sorry, that email address is already used!')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Add Doctor Profile' })).toBeVisible();
     await expect(field(page, 'First Name')).toHaveValue('Nora');
@@ -41,7 +41,7 @@ test.describe('the receptionist workspace', () => {
     await addQualification(page, 'MD', 'Leeds', '2014');
     await expect(page.locator('.qualification-item__degree')).toHaveText(['MBBS', 'MD']);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Doctor added successfully.')).toBeVisible();
 
     await page.getByPlaceholder('Search Doctor').fill('Nora');
@@ -56,12 +56,12 @@ test.describe('the receptionist workspace', () => {
     await expect(page.locator('.qualification-item__degree')).toHaveText(['MBBS', 'MD']);
     await field(page, 'Last Name').fill('Quinn-Berg');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Doctor updated successfully.')).toBeVisible();
     await expect(page.getByText('Name :  Nora Quinn-Berg')).toBeVisible();
 
     await page.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Doctor Deleted')).toBeVisible();
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(page.getByText("Can't find doctor you searched for")).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('the receptionist workspace', () => {
     await expect(page.getByText('First name is required')).toHaveCount(0);
     await page.getByRole('radio', { name: 'Female' }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('New patient Added Successfully')).toBeVisible();
 
     await page.getByPlaceholder('Search Patient').fill('Ola');
@@ -94,7 +94,7 @@ test.describe('the receptionist workspace', () => {
     await expect(page.getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');
     await field(page, 'Last Name').fill('Berg-Lind');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Patient Detail Updated Successfully')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Ola Berg-lind' })).toBeVisible();
   });
@@ -120,7 +120,7 @@ test.describe('the receptionist workspace', () => {
     await field(page, 'Email').fill('ivo.lund@tamblor.test');
     await field(page, 'Contact Number').fill('5550104321');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('New patient Added Successfully')).toBeVisible();
     // The chosen service stays chosen.
     await expect(top.locator('.final-form__service-name')).toHaveText(['General Consultation']);

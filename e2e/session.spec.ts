@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, SERVER, expect, field, openSignIn, test } from './fixtures';
+import { DEMO, SERVER, answerDialog, expect, field, openSignIn, test } from './fixtures';
 
 /** Notes the text of every toast the page shows, in order. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
@@ -130,7 +130,7 @@ test('the device keeps no credential in the clear, no user record in plain stora
   expect(signedIn).not.toContain('USER_DATA');
 
   await page.getByText('Logout').click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await answerDialog(page);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   const signedOut = await storedState(page);
   expect(JSON.stringify(signedOut)).not.toContain('Demo@1234');

@@ -1,4 +1,4 @@
-import { DEMO, DEMO_PASSWORD, SERVER, expect, expectToolkitDefined, field, openSignIn, seedPreferences, setWheel, signIn, test, type Role } from './fixtures';
+import { DEMO, DEMO_PASSWORD, SERVER, answerDialog, expect, expectToolkitDefined, field, openSignIn, seedPreferences, setWheel, signIn, test, type Role } from './fixtures';
 
 const TABS: Record<Role, string[]> = {
   doctor: ['Dashboard', 'Appointments', 'Patients', 'Settings'],
@@ -102,7 +102,7 @@ test.describe('the way in', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByText('Logout').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(field(page, 'Email')).toHaveValue(DEMO.patient);
     await expect(field(page, 'Password')).toHaveValue(DEMO_PASSWORD);
@@ -125,7 +125,7 @@ test.describe('the way in', () => {
     // The next request, here the sign-out notice, is refused as an expired token.
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByText('Logout').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page);
     await expect(page.getByText('Expired token')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await page.goBack();
