@@ -74,6 +74,7 @@ test.describe('the way in', () => {
       await page.getByRole('button', { name: 'Sign In' }).click();
       const tabs = page.getByRole('tab');
       await expect(tabs).toHaveText(TABS[role]);
+      await expect(page.getByText(`Logged in successfully as a ${role}!! 🎉`)).toBeVisible();
       await page.goBack();
       await expect(page.getByText('Press back again to exit')).toBeVisible();
       await expect(page.getByRole('tablist')).toBeVisible();

@@ -5,7 +5,7 @@ function svg(body: string): string {
   return `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' class='ionicon'>${body}</svg>`;
 }
 
-const line = "fill='none' stroke='black' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'";
+const line = "fill='none' stroke='currentColor' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'";
 
 export const personIcon = svg(`<circle cx='12' cy='8' r='4' ${line}/><path d='M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7' ${line}/>`);
 export const eyeIcon = svg(`<path d='M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z' ${line}/><circle cx='12' cy='12' r='3' ${line}/>`);

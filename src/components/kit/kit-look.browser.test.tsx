@@ -1,8 +1,9 @@
 // How the kit's pieces are laid out and drawn, in a real browser engine: the screen body, the
-// greeting's fade, the gender mark, the theme radios, the delete question's picture, the theme
+// icons, the greeting's fade, the gender mark, the theme radios, the delete question's picture, the theme
 // change and the hyphenated about text.
 import { IonApp } from '@ionic/react';
-import { act, useEffect } from 'react';
+import { home, searchOutline } from 'ionicons/icons';
+import { act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform/fake-platform';
 import { AboutUsScreen } from '../../screens/shell/about-us-screen';
@@ -13,7 +14,9 @@ import { mount, unmountAll, until } from '../browser-test-kit';
 import { useConfirmDialog, type ConfirmOptions } from '../dialogs/confirm-dialog';
 import { TimeGreetingWidget } from '../display/time-greeting-widget';
 import { GenderSelectionComponent } from '../pickers/gender-selection-component';
+import { AppIcon } from './app-icon';
 import { Body } from './body';
+import { personIcon } from './kit-icons';
 
 beforeEach(() => {
   installFakePlatform();
@@ -44,6 +47,43 @@ describe('Body', () => {
     content.scrollTop = 1200;
     const loader = host.querySelector('[role="progressbar"]')!.getBoundingClientRect();
     expect(centre(loader)).toEqual(centre(host.getBoundingClientRect()));
+  });
+});
+
+describe('AppIcon', () => {
+  const INK = 'rgb(10, 20, 30)';
+  const style = (element: Element) => getComputedStyle(element);
+
+  it("draws outline and filled icons of the set and the kit's own in the text colour, at the asked size", async () => {
+    const host = await mount(
+      <div style={{ color: INK }}>
+        <AppIcon icon={searchOutline} size={20} className="outline" />
+        <AppIcon icon={home} className="filled" />
+        <AppIcon icon={personIcon} className="kit" />
+      </div>,
+    );
+    const outline = host.querySelector('.outline path')!;
+    expect([style(outline).stroke, style(outline).fill, style(outline).strokeWidth]).toEqual([INK, 'none', '32px']);
+    expect(style(host.querySelector('.filled path')!).fill).toBe(INK);
+    expect(style(host.querySelector('.kit circle')!).stroke).toBe(INK);
+    const box = host.querySelector('.outline svg')!.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([20, 20]);
+    expect(host.querySelector('.filled svg')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('changes its drawing with its icon, and leaves an empty box for an address without one', async () => {
+    let show: (icon: string) => void = () => undefined;
+    function Switching() {
+      const [icon, setIcon] = useState(home);
+      show = setIcon;
+      return <AppIcon icon={icon} />;
+    }
+    const host = await mount(<Switching />);
+    await act(async () => show(searchOutline));
+    expect(host.querySelectorAll('svg')).toHaveLength(1);
+    expect(host.querySelector('path')!.getAttribute('class')).toContain('ionicon-fill-none');
+    await act(async () => show('data:image/svg+xml;utf8,<svg'));
+    expect(host.querySelector('.app-icon')!.childElementCount).toBe(0);
   });
 });
 

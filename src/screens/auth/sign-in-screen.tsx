@@ -215,19 +215,21 @@ const LoadingBody = observer(function LoadingBody({ children }: { children: Reac
 
 /** Opens the home of the role just signed in; any other role ends the session here. */
 function landByRole(): void {
+  // The welcome comes with the home, a frame after its first: the home's frame is drawn first.
+  const welcome = (text: string) => afterNextPaint(() => toast(`${text}!! 🎉`));
   switch ((userStore.userRole ?? '').toLowerCase()) {
     case 'doctor':
-      toast(`${locale.lblLoginSuccessfullyAsADoctor}!! 🎉`);
       void replaceAllWithScreen('DoctorDashboardScreen');
+      welcome(locale.lblLoginSuccessfullyAsADoctor);
       return;
     case 'patient':
-      toast(`${locale.lblLoginSuccessfullyAsAPatient}!! 🎉`);
       patientStore.setBottomNavIndex(0);
       void replaceAllWithScreen('PatientDashBoardScreen');
+      welcome(locale.lblLoginSuccessfullyAsAPatient);
       return;
     case 'receptionist':
-      toast(`${locale.lblLoginSuccessfullyAsAReceptionist}!! 🎉`);
       void replaceAllWithScreen('RDashBoardScreen');
+      welcome(locale.lblLoginSuccessfullyAsAReceptionist);
       return;
     default:
       // An account of another kind has no home here: do not leave it half signed in.

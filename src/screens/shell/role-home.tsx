@@ -40,8 +40,9 @@ const EXIT_WINDOW_MS = 2000;
 /**
  * Sets the homes' frame's toolkit elements up once, off screen and out of reach, while no home shows
  * yet (the sign-in screen): the toolkit prepares an element's styles and first drawing at its first
- * use, and that would otherwise fall into the home's first frame. Elements not defined yet are left
- * out; it ends when the elements are ready, or after a second at most.
+ * use, and the browser sets a typeface up at its first text in each size; both would otherwise fall
+ * into the home's first frame. Elements not defined yet are left out; it ends when the elements are
+ * ready, or after a second at most.
  */
 export async function prepareHomeFrame(): Promise<void> {
   const holder = document.createElement('div');
@@ -53,10 +54,21 @@ export async function prepareHomeFrame(): Promise<void> {
     element.append(...children);
     return element;
   };
-  const page = make('div', make('ion-header', make('ion-toolbar')), make('ion-content'));
+  // The frame's lines in their own styles: the first text of a face and size costs the font's set-up.
+  const line = (className: string, text: string) => {
+    const element = document.createElement('span');
+    element.className = className;
+    element.textContent = text;
+    return element;
+  };
+  const tabs = make('div', line('role-home__tab-label', 'Settings'));
+  tabs.className = 'role-home__tab';
+  const page = make('div', make('ion-header', make('ion-toolbar', line('time-greeting', 'Good Morning, Dr.'))), make('ion-content'), tabs);
   page.className = 'ion-page';
   holder.append(page);
   document.body.append(holder);
+  // Laid out now, while the sign-in screen waits for input.
+  void holder.offsetHeight;
   const ready = [...page.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')].map((element) => element.componentOnReady?.());
   try {
     await Promise.race([Promise.all(ready), new Promise((resolve) => setTimeout(resolve, 1000))]);
