@@ -78,6 +78,20 @@ export function nestedRecords<T>(value: readonly unknown[] | null | undefined, f
   return value === null || value === undefined ? undefined : value.map((element) => fromJson(element));
 }
 
+/**
+ * A reply of an object schema's shape that holds nothing but one empty element in each list of
+ * nested records and an empty nested object: decoding it once sets up the record's decoders and
+ * those of its nested records, which zod otherwise does at the first real reply.
+ */
+export function skeletonOf(schema: z.ZodObject): JsonObject {
+  const skeleton: JsonObject = {};
+  for (const [key, field] of Object.entries(schema.shape)) {
+    if (field === nestedList || field === textOrNestedList) skeleton[key] = [{}];
+    else if (field === nested) skeleton[key] = {};
+  }
+  return skeleton;
+}
+
 /** An integer sent as a number or as text: digits only give their number, any other text gives 0. */
 export const intFromTextOrNumber = z
   .union([z.string(), z.number().int()])

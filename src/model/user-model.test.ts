@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from './json';
+import { z } from 'zod';
+import { DecodeError, nested, nestedList, skeletonOf, text, textList, textOrNestedList } from './json';
 import { Qualification } from './qualification';
 import { RatingData } from './rating-data';
 import { RestrictAppointmentModel } from './restrict-appointment-model';
@@ -226,5 +227,16 @@ describe('the parts of a user record', () => {
     ]);
     expect(() => RatingData.fromJson({ review: 4.5 })).toThrow(DecodeError);
     expect(() => RatingData.fromJson({ id: '1' })).toThrow(DecodeError);
+  });
+});
+
+describe('skeletonOf', () => {
+  it('holds one empty element in each list of nested records and an empty nested object, nothing else', () => {
+    const schema = z.object({ name: text, clinics: nestedList, specialties: textOrNestedList, window: nested, ids: textList });
+    expect(skeletonOf(schema)).toEqual({ clinics: [{}], specialties: [{}], window: {} });
+  });
+
+  it('is a reply that the user record and its nested records decode', () => {
+    expect(() => UserModel.prepareDecoding()).not.toThrow();
   });
 });

@@ -12,6 +12,7 @@ import {
   nestedRecords,
   number,
   orNull,
+  skeletonOf,
   text,
   textList,
   textOrNestedList,
@@ -170,6 +171,11 @@ export class UserModel {
 
   constructor(fields: RecordFields<UserModel> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** Decodes a reply of this record's shape once, so that the first real one (the sign-in's) is quick. */
+  static prepareDecoding(): void {
+    UserModel.fromJson(skeletonOf(schema));
   }
 
   static fromJson(json: unknown): UserModel {

@@ -83,6 +83,11 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
   return user;
 }
 
+/** Sets up, before the tap, what the first handling of a sign-in reply would otherwise set up. */
+export function prepareSignIn(): void {
+  UserModel.prepareDecoding();
+}
+
 /** The signed-in user into the stores and their preference keys. */
 function copySignedInUser(user: UserModel): void {
   void appStore.setLoggedIn(true);

@@ -12,7 +12,7 @@ import { applyModeStatusBar } from '../../components/kit/system-bars';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
 import { BASE_URL, DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL, DEMO_RECEPTIONIST_EMAIL } from '../../config';
 import { locale } from '../../locale/locale';
-import { lazyScreen } from '../../navigation/lazy-screen';
+import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { appNavigator } from '../../navigation/navigator';
 import { replaceAllWithScreen } from '../../navigation/screens';
@@ -33,6 +33,12 @@ import './auth.css';
 const signUpScreen = lazyScreen(() => import('./sign-up-screen').then((m) => m.SignUpScreen));
 const scannerScreen = lazyScreen(() => import('../demo-scanner/scanner-screen').then((m) => m.ScannerScreen));
 const qrInfoScreen = lazyScreen(() => import('../demo-scanner/qr-info-screen').then((m) => m.QrInfoScreen));
+
+type AuthRepository = typeof import('../../network/auth-repository');
+// Held once loaded: an import of a loaded module still answers a task later, behind the frame of
+// the loader, and the sign-in request would wait for it.
+let authRepository: AuthRepository | undefined;
+const loadAuthRepository = async (): Promise<AuthRepository> => (authRepository ??= await import('../../network/auth-repository'));
 
 interface SignInForm {
   email: string;
@@ -58,6 +64,10 @@ export const SignInScreen = observer(function SignInScreen() {
 
   useEffect(() => {
     const marked = afterNextPaint(() => performance.mark(PERF_MARKS.signInReady));
+    void loadAuthRepository().then(
+      (auth) => whenIdle(() => auth.prepareSignIn()),
+      () => undefined,
+    );
     void initializeOneSignal().catch(() => undefined);
     const prefs = platform.preferences;
     if (prefs.getBool(IS_REMEMBER_ME)) {
@@ -84,7 +94,7 @@ export const SignInScreen = observer(function SignInScreen() {
     // (offline, no server, no reply in time) is told here, once.
     let shown = false;
     try {
-      const { loginAPI } = await import('../../network/auth-repository');
+      const { loginAPI } = authRepository ?? (await loadAuthRepository());
       await loginAPI({ username: email, password, player_id: appStore.playerId }, { onFailureShown: () => (shown = true) });
     } catch (error) {
       void appStore.setLoading(false);
