@@ -222,12 +222,19 @@ export async function measureLongList(executablePath: string, appUrl: string, li
     await page.waitForTimeout(1500);
     const change = await centre(page.getByRole('button', { name: 'Change' }));
     await page.waitForTimeout(500);
+    // The toast is watched for by the page itself, from before the tap (it may be gone again by the
+    // time the timings are read): a query of the driver would search all the cards while the tap is
+    // still being answered, and count towards it.
+    await page.evaluate(() => {
+      const host = document.querySelector('.toast-host');
+      const w = window as unknown as { __toasts: string[] };
+      w.__toasts = [];
+      if (host) new MutationObserver(() => w.__toasts.push(host.textContent ?? '')).observe(host, { childList: true, subtree: true, characterData: true });
+    });
     await page.mouse.click(change.x, change.y);
-    // Watched for from the tap on: the toast may be gone again by the time the timings are read.
-    const toasted = page.getByText('Changed to Check in').waitFor();
     await page.waitForTimeout(1000);
     const changed = await responsiveness(page, true);
-    await toasted;
+    await page.waitForFunction(() => (window as unknown as { __toasts: string[] }).__toasts.some((text) => text.includes('Changed to Check in')));
     await listSettled(page, requests);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
