@@ -45,15 +45,15 @@ export const ChangeStatusDialog = observer(function ChangeStatusDialog({ upcomin
         <button type="button" className="change-status__cancel" onClick={() => close?.()}>
           {locale.lblCancel}
         </button>
-        {appStore.isLoading ? (
-          <span className="change-status__busy">
-            <LoaderWidget size={30} />
-          </span>
-        ) : (
-          <button type="button" className="change-status__change" onClick={() => void change()}>
-            {locale.lblChange}
-          </button>
-        )}
+        {/* The tapped button stays (it holds the focus) and wears the spinner while the change runs. */}
+        <button
+          type="button"
+          className={appStore.isLoading ? 'change-status__change change-status__change--busy' : 'change-status__change'}
+          aria-disabled={appStore.isLoading}
+          onClick={() => void change()}
+        >
+          {appStore.isLoading ? <LoaderWidget size={30} /> : locale.lblChange}
+        </button>
       </div>
     </section>
   );
