@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
+import { setHttpTransport } from '../../network/http-transport';
 import { installFakePlatform } from '../../platform/fake-platform';
 import { appStore } from '../../store/stores';
 import { ChangeStatusDialog } from './change-status-dialog';
@@ -10,13 +11,15 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  vi.restoreAllMocks();
+  setHttpTransport(undefined);
   await act(() => appStore.setLoading(false));
 });
 
 describe('ChangeStatusDialog', () => {
   it('keeps the tapped button while a request holds the loading flag: it wears the spinner and sends nothing', async () => {
-    const send = vi.spyOn(globalThis, 'fetch');
+    // A server that never answers: the change that goes out keeps its request open.
+    const send = vi.fn<(request: Request) => Promise<Response>>(() => new Promise<Response>(() => undefined));
+    setHttpTransport(send);
     render(<ChangeStatusDialog upcomingData={UpcomingAppointmentModel.fromJson({ id: '7', status: '1' })} refreshCall={() => undefined} />);
     const button = screen.getByRole('button', { name: 'Change' });
     button.focus();
@@ -29,5 +32,7 @@ describe('ChangeStatusDialog', () => {
     expect(send).not.toHaveBeenCalled();
     await act(() => appStore.setLoading(false));
     expect(button.textContent).toBe('Change');
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
   });
 });
