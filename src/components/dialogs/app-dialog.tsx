@@ -1,20 +1,13 @@
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../navigation/navigator';
+import { DialogContext, dialogShown, type CloseDialog } from './dialog-context';
 import './app-dialog.css';
 
-/** Closes the dialog the calling view is shown in, with a value for its opener (none for a plain close). */
-export type CloseDialog = (value?: unknown) => void;
-
-const DialogContext = createContext<CloseDialog | undefined>(undefined);
-
-/** The close of the enclosing `showAppDialog` dialog; undefined outside one. */
-export function useDialogClose(): CloseDialog | undefined {
-  return useContext(DialogContext);
-}
+export { useDialogClose, type CloseDialog } from './dialog-context';
 
 export interface ShowDialogOptions {
   /** The dialog's accessible name. */
@@ -57,10 +50,15 @@ export async function showAppDialog<T>(
     return true;
   };
   route?.backHandlers.push(onBack);
+  // It covers the screen until it starts to leave: the screen's own busy indicator shows again
+  // while the dialog fades out.
+  const gone = dialogShown();
+  void modal.onWillDismiss().then(gone, gone);
   try {
     await modal.present();
     await modal.onDidDismiss();
   } finally {
+    gone();
     const index = route?.backHandlers.indexOf(onBack) ?? -1;
     if (index >= 0) route?.backHandlers.splice(index, 1);
     root.unmount();

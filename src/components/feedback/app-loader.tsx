@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { appStore } from '../../store/stores';
+import { dialogsOnScreen, useDialogClose } from '../dialogs/dialog-context';
 import { LoaderWidget } from './loader-widget';
 import './app-loader.css';
 
@@ -21,10 +22,13 @@ export interface LoaderOverlayProps {
 
 /**
  * The topmost layer of a screen: the busy indicator while any action keeps the app's loading flag
- * set. It lets touches through to the content around the indicator.
+ * set. It lets touches through to the content around the indicator. Under an open dialog it stays
+ * out: the dialog covers it and shows its own busy state, and drawing it there would only slow the
+ * tap that started the action.
  */
 export const LoaderOverlay = observer(function LoaderOverlay({ centered = true }: LoaderOverlayProps) {
-  if (!appStore.isLoading) return null;
+  const inDialog = useDialogClose() !== undefined;
+  if (!appStore.isLoading || (!inDialog && dialogsOnScreen() > 0)) return null;
   return (
     <div className={centered ? 'loader-overlay loader-overlay--centered' : 'loader-overlay'}>
       <LoaderWidget size={56} />

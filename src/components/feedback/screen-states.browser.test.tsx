@@ -9,6 +9,7 @@ import { appStore } from '../../store/stores';
 import { AppTheme, applyThemeToDocument } from '../../theme/app-theme';
 import { LoaderOverlay } from './app-loader';
 import { mount, unmountAll, until } from '../browser-test-kit';
+import { showAppDialog } from '../dialogs/app-dialog';
 import { InternetConnectivityWidget } from './internet-connectivity-widget';
 import { AppointmentFragmentShimmer } from '../shimmer/appointment-fragment-shimmer';
 import { PatientServiceListShimmerScreen } from '../shimmer/patient-service-list-shimmer-screen';
@@ -59,6 +60,34 @@ describe('the loader overlay over a screen', () => {
 
     await act(() => appStore.setLoading(false));
     expect(host.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('stays out under an open dialog, which shows its own, and comes back as the dialog leaves', async () => {
+    appNavigator.replaceAll(
+      <div className="ion-page screen">
+        <LoaderOverlay />
+      </div>,
+      { transition: 'none' },
+    );
+    const host = await mount(<NavigatorHost />);
+    await act(() => appStore.setLoading(true));
+    expect(host.querySelector('.screen [role="progressbar"]')).not.toBeNull();
+
+    let closed: Promise<unknown> | undefined;
+    await act(async () => {
+      closed = showAppDialog(
+        <div className="in-dialog">
+          <LoaderOverlay />
+        </div>,
+      );
+    });
+    const dialog = await until(() => document.querySelector<HTMLElement>('ion-modal.app-dialog.show-modal'), 'the dialog');
+    expect(host.querySelector('.screen [role="progressbar"]')).toBeNull();
+    expect(dialog.querySelector('.in-dialog [role="progressbar"]')).not.toBeNull();
+
+    await act(async () => void (await (dialog as HTMLIonModalElement).dismiss()));
+    await closed;
+    expect(host.querySelector('.screen [role="progressbar"]')).not.toBeNull();
   });
 });
 
