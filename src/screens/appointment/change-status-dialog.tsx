@@ -45,16 +45,26 @@ export const ChangeStatusDialog = observer(function ChangeStatusDialog({ upcomin
         <button type="button" className="change-status__cancel" onClick={() => close?.()}>
           {locale.lblCancel}
         </button>
-        {/* The tapped button stays (it holds the focus) and wears the spinner while the change runs. */}
-        <button
-          type="button"
-          className={appStore.isLoading ? 'change-status__change change-status__change--busy' : 'change-status__change'}
-          aria-disabled={appStore.isLoading}
-          onClick={() => void change()}
-        >
-          {appStore.isLoading ? <LoaderWidget size={30} /> : locale.lblChange}
-        </button>
+        <ChangeButton onChange={() => void change()} />
       </div>
     </section>
+  );
+});
+
+/**
+ * Change, or the spinner while the loading flag is held. The tapped button stays (it holds the
+ * focus); only it follows the flag, so the tap redraws nothing else of the dialog.
+ */
+const ChangeButton = observer(function ChangeButton({ onChange }: { onChange: () => void }) {
+  const busy = appStore.isLoading;
+  return (
+    <button
+      type="button"
+      className={busy ? 'change-status__change change-status__change--busy' : 'change-status__change'}
+      aria-disabled={busy}
+      onClick={onChange}
+    >
+      {busy ? <LoaderWidget size={30} /> : locale.lblChange}
+    </button>
   );
 });
