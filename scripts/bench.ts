@@ -5,7 +5,8 @@
 // JavaScript transferred, and, after signing in as each role, the time from the tap on Sign In until
 // the home takes input. Each figure is the median of the runs, with their minimum and maximum.
 // BENCH_RUNS (5) sets the runs per role; BENCH_APP_PORT and BENCH_SERVER_PORT move the two servers.
-// Then the long lists (bench-long-lists.ts), BENCH_LIST_RUNS (3) runs each.
+// Then the long lists (bench-long-lists.ts), BENCH_LIST_RUNS (5) runs each: a single tap's answer
+// time on a shared machine moves by tens of milliseconds from run to run, so its median needs five.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -19,7 +20,7 @@ import { requireChromium } from './chromium-path';
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4190);
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8795);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 // The stand-in's doctor with more than 500 appointments, and the receptionist of that doctor's clinic.
 const LONG_LISTS = [doctorMonth('busy.doctor@tamblor.test'), receptionistAll('mei.kowalski@tamblor.test')];
 const ROLES = { doctor: 'doctor@tamblor.test', receptionist: 'receptionist@tamblor.test', patient: 'patient@tamblor.test' } as const;
