@@ -14,7 +14,7 @@ import { cachedDashboardModel, getUserDashBoardAPI } from '../../../network/dash
 import { errorText } from '../../../network/error-text';
 import { appStore } from '../../../store/stores';
 import { appPrimaryColor, secondaryAccentColor, toCss } from '../../../theme/colors';
-import { AppointmentCardList } from '../../appointment/appointment-card-list';
+import { AppointmentCardList, LIST_SCROLLER } from '../../appointment/appointment-card-list';
 import { chartPoints } from '../charts/chart-labels';
 import { AppointmentChartView } from '../charts/lazy-charts';
 import { showAppointmentChartScreen } from '../doctor-screens';
@@ -112,7 +112,7 @@ export const DashboardFragment = observer(function DashboardFragment() {
   if (request.error !== undefined && request.data === undefined) return <ListFailureView error={request.error} />;
   if (data === undefined || appStore.isLoading) return <DoctorDashboardShimmerFragment />;
   return (
-    <div className="doctor-dashboard">
+    <div className="doctor-dashboard" {...LIST_SCROLLER}>
       <DashboardFragmentAnalyticsComponent data={data} />
       <DashboardFragmentChartComponent data={data} />
       <DashboardFragmentAppointmentComponent data={data} onRefresh={init} />
