@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields } from './json';
+import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields, lazySchema } from './json';
 import { UpcomingAppointmentModel } from './upcoming-appointment-model';
 
-const schema = z.object({ data: nestedList, total: integer });
+const schema = lazySchema(() => z.object({ data: nestedList, total: integer }));
 
 /** A page of appointments. */
 export class AppointmentModel {
@@ -15,7 +15,7 @@ export class AppointmentModel {
   }
 
   static fromJson(json: unknown): AppointmentModel {
-    const j = decodeFields(schema, json, 'AppointmentModel');
+    const j = decodeFields(schema(), json, 'AppointmentModel');
     return new AppointmentModel({ data: nestedRecords(j.data, UpcomingAppointmentModel.fromJson), total: j.total });
   }
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { anyJson, decodeFields, integer, orNull, type Json, type JsonObject, type RecordFields } from './json';
+import { anyJson, decodeFields, integer, orNull, type Json, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({ id: integer, url: anyJson });
+const schema = lazySchema(() => z.object({ id: integer, url: anyJson }));
 
 /** A file already attached to an appointment. */
 export class AppointmentReport {
@@ -14,7 +14,7 @@ export class AppointmentReport {
   }
 
   static fromJson(json: unknown): AppointmentReport {
-    return new AppointmentReport(decodeFields(schema, json, 'AppointmentReport'));
+    return new AppointmentReport(decodeFields(schema(), json, 'AppointmentReport'));
   }
 
   toJson(): JsonObject {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { DecodeError, bool, decodeFields, orNull, text, type JsonObject, type RecordFields } from './json';
+import { DecodeError, bool, decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({ time: text, available: bool });
+const schema = lazySchema(() => z.object({ time: text, available: bool }));
 
 /** One bookable time of a day. */
 export class AppointmentSlotModel {
@@ -15,7 +15,7 @@ export class AppointmentSlotModel {
   }
 
   static fromJson(json: unknown): AppointmentSlotModel {
-    return new AppointmentSlotModel(decodeFields(schema, json, 'AppointmentSlotModel'));
+    return new AppointmentSlotModel(decodeFields(schema(), json, 'AppointmentSlotModel'));
   }
 
   /**

@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { bool, decodeFields, orNull, text, type JsonObject, type RecordFields } from './json';
+import { bool, decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   message: text,
   code: text,
   status: bool,
-});
+}));
 
 /** The server's plain reply to most writes, and the body of its error replies. */
 export class BaseResponses {
@@ -19,7 +19,7 @@ export class BaseResponses {
   }
 
   static fromJson(json: unknown): BaseResponses {
-    return new BaseResponses(decodeFields(schema, json, 'BaseResponses'));
+    return new BaseResponses(decodeFields(schema(), json, 'BaseResponses'));
   }
 
   toJson(): JsonObject {

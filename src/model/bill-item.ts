@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import { decodeFields, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: text,
   bill_id: text,
   price: text,
   qty: text,
   item_id: text,
   label: text,
-});
+}));
 
 /** One line of a bill; `toJson` is also the form lines take in the save request. */
 export class BillItem {
@@ -28,7 +28,7 @@ export class BillItem {
   }
 
   static fromJson(json: unknown): BillItem {
-    const j = decodeFields(schema, json, 'BillItem');
+    const j = decodeFields(schema(), json, 'BillItem');
     return new BillItem({ id: j.id, billId: j.bill_id, price: j.price, qty: j.qty, itemId: j.item_id, label: j.label });
   }
 

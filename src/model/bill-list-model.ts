@@ -10,9 +10,10 @@ import {
   text,
   type JsonObject,
   type RecordFields,
+  lazySchema,
 } from './json';
 
-const rowSchema = z.object({
+const rowSchema = lazySchema(() => z.object({
   id: integer,
   encounter_id: number,
   total_amount: number,
@@ -23,7 +24,7 @@ const rowSchema = z.object({
   doctor_name: text,
   patient_name: text,
   created_at: text,
-});
+}));
 
 /** One row of the bill list. Unlike a bill in detail, its amounts are JSON numbers. */
 export class BillListData {
@@ -44,7 +45,7 @@ export class BillListData {
   }
 
   static fromJson(json: unknown): BillListData {
-    const j = decodeFields(rowSchema, json, 'BillListData');
+    const j = decodeFields(rowSchema(), json, 'BillListData');
     return new BillListData({
       id: j.id,
       encounterId: j.encounter_id,
@@ -75,7 +76,7 @@ export class BillListData {
   }
 }
 
-const schema = z.object({ data: nestedList });
+const schema = lazySchema(() => z.object({ data: nestedList }));
 
 /** The bill list. */
 export class BillListModel {
@@ -87,7 +88,7 @@ export class BillListModel {
   }
 
   static fromJson(json: unknown): BillListModel {
-    const j = decodeFields(schema, json, 'BillListModel');
+    const j = decodeFields(schema(), json, 'BillListModel');
     return new BillListModel({ data: nestedRecords(j.data, BillListData.fromJson) });
   }
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { Clinic } from './clinic';
-import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields } from './json';
+import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({ data: nestedList, total: integer });
+const schema = lazySchema(() => z.object({ data: nestedList, total: integer }));
 
 /** A page of the clinic list. */
 export class ClinicListModel {
@@ -15,7 +15,7 @@ export class ClinicListModel {
   }
 
   static fromJson(json: unknown): ClinicListModel {
-    const j = decodeFields(schema, json, 'ClinicListModel');
+    const j = decodeFields(schema(), json, 'ClinicListModel');
     return new ClinicListModel({ data: nestedRecords(j.data, Clinic.fromJson), total: j.total });
   }
 

@@ -9,9 +9,10 @@ import {
   text,
   type JsonObject,
   type RecordFields,
+  lazySchema,
 } from './json';
 
-const specialtiesSchema = z.object({ id: text, label: text });
+const specialtiesSchema = lazySchema(() => z.object({ id: text, label: text }));
 
 /** A speciality a clinic offers. */
 export class Specialties {
@@ -23,7 +24,7 @@ export class Specialties {
   }
 
   static fromJson(json: unknown): Specialties {
-    return new Specialties(decodeFields(specialtiesSchema, json, 'Specialties'));
+    return new Specialties(decodeFields(specialtiesSchema(), json, 'Specialties'));
   }
 
   toJson(): JsonObject {
@@ -31,7 +32,7 @@ export class Specialties {
   }
 }
 
-const extraSchema = z.object({ currency_prefix: text, currency_postfix: text });
+const extraSchema = lazySchema(() => z.object({ currency_prefix: text, currency_postfix: text }));
 
 /** The currency symbols of a clinic. */
 export class Extra {
@@ -45,7 +46,7 @@ export class Extra {
   }
 
   static fromJson(json: unknown): Extra {
-    const j = decodeFields(extraSchema, json, 'Extra');
+    const j = decodeFields(extraSchema(), json, 'Extra');
     return new Extra({ currencyPrefix: j.currency_prefix, currencyPostfix: j.currency_postfix });
   }
 
@@ -54,7 +55,7 @@ export class Extra {
   }
 }
 
-const clinicSchema = z.object({
+const clinicSchema = lazySchema(() => z.object({
   id: text,
   name: text,
   email: text,
@@ -72,7 +73,7 @@ const clinicSchema = z.object({
   country_code: text,
   created_at: text,
   country_calling_code: text,
-});
+}));
 
 /** A clinic, with its specialities and currency symbols. */
 export class Clinic {
@@ -101,7 +102,7 @@ export class Clinic {
   }
 
   static fromJson(json: unknown): Clinic {
-    const j = decodeFields(clinicSchema, json, 'Clinic');
+    const j = decodeFields(clinicSchema(), json, 'Clinic');
     return new Clinic({
       id: j.id,
       name: j.name,

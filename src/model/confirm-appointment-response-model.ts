@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { bool, decodeFields, orNull, text, type JsonObject, type RecordFields } from './json';
+import { bool, decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   message: text,
   status: bool,
   is_appointment_already_booked: bool,
   woocommerce_redirect: text,
-});
+}));
 
 /** The server's answer to a booking. */
 export class ConfirmAppointmentResponseModel {
@@ -22,7 +22,7 @@ export class ConfirmAppointmentResponseModel {
   }
 
   static fromJson(json: unknown): ConfirmAppointmentResponseModel {
-    const j = decodeFields(schema, json, 'ConfirmAppointmentResponseModel');
+    const j = decodeFields(schema(), json, 'ConfirmAppointmentResponseModel');
     return new ConfirmAppointmentResponseModel({
       message: j.message,
       status: j.status,

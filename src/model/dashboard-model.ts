@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { decodeFields, integer, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, integer, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 import { NewsData } from './news-model';
 import { ServiceData } from './service-data';
 import { UpcomingAppointmentModel } from './upcoming-appointment-model';
 import { UserModel } from './user-model';
 import { WeeklyAppointment } from './weekly-appointment';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   total_appointment: integer,
   total_patient: integer,
   total_service: integer,
@@ -18,7 +18,7 @@ const schema = z.object({
   currency_postfix: text,
   news: nestedList,
   service: nestedList,
-});
+}));
 
 /**
  * The dashboard reply. A list the server leaves out stays absent (screens show it as empty); a
@@ -42,7 +42,7 @@ export class DashboardModel {
   }
 
   static fromJson(json: unknown): DashboardModel {
-    const j = decodeFields(schema, json, 'DashboardModel');
+    const j = decodeFields(schema(), json, 'DashboardModel');
     return new DashboardModel({
       totalAppointment: j.total_appointment,
       totalPatient: j.total_patient,

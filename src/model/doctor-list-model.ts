@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields } from './json';
+import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields, lazySchema } from './json';
 import { UserModel } from './user-model';
 
-const schema = z.object({ data: nestedList, total: integer });
+const schema = lazySchema(() => z.object({ data: nestedList, total: integer }));
 
 /** A page of the doctor list. */
 export class DoctorListModel {
@@ -15,7 +15,7 @@ export class DoctorListModel {
   }
 
   static fromJson(json: unknown): DoctorListModel {
-    const j = decodeFields(schema, json, 'DoctorListModel');
+    const j = decodeFields(schema(), json, 'DoctorListModel');
     return new DoctorListModel({ data: nestedRecords(j.data, UserModel.fromJson), total: j.total });
   }
 

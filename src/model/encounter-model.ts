@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { EncounterType } from './encounter-type';
-import { bool, decodeFields, integer, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields } from './json';
+import { bool, decodeFields, integer, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 import { EncounterModule, ModuleConfig, PrescriptionModule } from './module-config';
 import { PrescriptionData } from './prescription-data';
 import { ReportData } from './report-data';
 import { UpcomingAppointmentModel } from './upcoming-appointment-model';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   added_by: text,
   appointment_id: text,
   clinic_id: text,
@@ -37,7 +37,7 @@ const schema = z.object({
   total: integer,
   // Checked for its type, not kept.
   discount: text,
-});
+}));
 
 function listJson(records: ReadonlyArray<{ toJson(): JsonObject }>): JsonObject[] {
   return records.map((record) => record.toJson());
@@ -90,7 +90,7 @@ export class EncounterModel {
   }
 
   static fromJson(json: unknown): EncounterModel {
-    const j = decodeFields(schema, json, 'EncounterModel');
+    const j = decodeFields(schema(), json, 'EncounterModel');
     return new EncounterModel({
       addedBy: j.added_by,
       appointmentId: j.appointment_id,

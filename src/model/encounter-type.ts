@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { decodeFields, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   added_by: text,
   created_at: text,
   encounter_id: text,
@@ -9,7 +9,7 @@ const schema = z.object({
   patient_id: text,
   title: text,
   type: text,
-});
+}));
 
 /** One problem, observation or note of an encounter. */
 export class EncounterType {
@@ -29,7 +29,7 @@ export class EncounterType {
   }
 
   static fromJson(json: unknown): EncounterType {
-    const j = decodeFields(schema, json, 'EncounterType');
+    const j = decodeFields(schema(), json, 'EncounterType');
     return new EncounterType({
       addedBy: j.added_by,
       createdAt: j.created_at,

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { textOrEmpty } from '../utils/empty-text';
-import { decodeFields, nestedList, nestedRecords, number, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, nestedList, nestedRecords, number, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   ID: text,
   module_type: text,
   module_id: text,
@@ -17,7 +17,7 @@ const schema = z.object({
   doctor_profile_image: text,
   clinic_name: text,
   clinic_image: text,
-});
+}));
 
 /** A leave period of a doctor or a clinic. */
 export class HolidayData {
@@ -47,7 +47,7 @@ export class HolidayData {
   }
 
   static fromJson(json: unknown): HolidayData {
-    const j = decodeFields(schema, json, 'HolidayData');
+    const j = decodeFields(schema(), json, 'HolidayData');
     return new HolidayData({
       iD: j.ID,
       moduleType: j.module_type,
@@ -100,7 +100,7 @@ export class HolidayData {
   }
 }
 
-const listSchema = z.object({ data: nestedList, total: number });
+const listSchema = lazySchema(() => z.object({ data: nestedList, total: number }));
 
 /** The leave periods. */
 export class HolidayModel {
@@ -113,7 +113,7 @@ export class HolidayModel {
   }
 
   static fromJson(json: unknown): HolidayModel {
-    const j = decodeFields(listSchema, json, 'HolidayModel');
+    const j = decodeFields(listSchema(), json, 'HolidayModel');
     return new HolidayModel({ data: nestedRecords(j.data, HolidayData.fromJson), total: j.total });
   }
 

@@ -22,6 +22,21 @@ export class DecodeError extends Error {
   }
 }
 
+/**
+ * A record's schema, built at its first use. Built when their modules load, the records' schemas
+ * were most of the work of running the records' code, on the sign-in screen while the user types.
+ */
+export function lazySchema<S extends z.ZodType>(build: () => S): () => S {
+  let schema: S | undefined;
+  return () => {
+    if (schema === undefined) {
+      makeFieldSchemas();
+      schema = build();
+    }
+    return schema;
+  };
+}
+
 /** Checks `json` against a record's schema; throws a `DecodeError` naming the record and the keys. */
 export function decode<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
   const result = schema.safeParse(json);
@@ -32,17 +47,77 @@ export function decode<S extends z.ZodType>(schema: S, json: unknown, record: st
   return result.data;
 }
 
-/** Optional keys by JSON type. */
-export const text = z.string().nullish();
-export const bool = z.boolean().nullish();
-export const number = z.number().nullish();
-export const integer = z.number().int().nullish();
-/** Any JSON value, kept unchanged. */
-export const anyJson = z.json().nullish();
-/** A JSON object that a nested record reads itself; a list of them is `nestedList`. */
-export const nested = z.record(z.string(), z.unknown()).nullish();
-export const nestedList = z.array(z.unknown()).nullish();
-export const textList = z.array(z.string()).nullish();
+/**
+ * The building blocks of the records' schemas, made with the first record's schema: their first
+ * making sets zod itself up, the longest part of loading the records' code when done at once.
+ */
+function fieldSchemas() {
+  return {
+    /** Optional keys by JSON type. */
+    text: z.string().nullish(),
+    bool: z.boolean().nullish(),
+    number: z.number().nullish(),
+    integer: z.number().int().nullish(),
+    /** Any JSON value, kept unchanged. */
+    anyJson: z.json().nullish(),
+    /** A JSON object that a nested record reads itself; a list of them is `nestedList`. */
+    nested: z.record(z.string(), z.unknown()).nullish(),
+    nestedList: z.array(z.unknown()).nullish(),
+    textList: z.array(z.string()).nullish(),
+    /** An integer sent as a number or as text: digits only give their number, any other text gives 0. */
+    intFromTextOrNumber: z
+      .union([z.string(), z.number().int()])
+      .nullish()
+      .transform((value) => {
+        if (value === null || value === undefined) return undefined;
+        if (typeof value === 'number') return value;
+        return digitsToInt(value);
+      }),
+    /** A number sent as a number or as text; text that is not a decimal gives 0. */
+    realFromTextOrNumber: z
+      .union([z.string(), z.number()])
+      .nullish()
+      .transform((value) => {
+        if (value === null || value === undefined) return undefined;
+        return typeof value === 'number' ? value : textToReal(value);
+      }),
+    /** A status code sent as a boolean or as text: true gives "1", false gives "0", text stays. */
+    codeFromBoolOrText: z
+      .union([z.boolean(), z.string()])
+      .nullish()
+      .transform((value) => {
+        if (value === null || value === undefined) return undefined;
+        if (typeof value === 'boolean') return value ? '1' : '0';
+        return value;
+      }),
+    /** A key that is either one text or a list of nested records. */
+    textOrNestedList: z.union([z.string(), z.array(z.unknown())]).nullish(),
+  };
+}
+
+type FieldSchemas = ReturnType<typeof fieldSchemas>;
+
+// Bound once the first record's schema is made (`lazySchema`), which is the only place they are used.
+export let text: FieldSchemas['text'];
+export let bool: FieldSchemas['bool'];
+export let number: FieldSchemas['number'];
+export let integer: FieldSchemas['integer'];
+export let anyJson: FieldSchemas['anyJson'];
+export let nested: FieldSchemas['nested'];
+export let nestedList: FieldSchemas['nestedList'];
+export let textList: FieldSchemas['textList'];
+export let intFromTextOrNumber: FieldSchemas['intFromTextOrNumber'];
+export let realFromTextOrNumber: FieldSchemas['realFromTextOrNumber'];
+export let codeFromBoolOrText: FieldSchemas['codeFromBoolOrText'];
+export let textOrNestedList: FieldSchemas['textOrNestedList'];
+
+let fieldsMade = false;
+function makeFieldSchemas(): void {
+  if (fieldsMade) return;
+  fieldsMade = true;
+  ({ text, bool, number, integer, anyJson, nested, nestedList, textList, intFromTextOrNumber, realFromTextOrNumber, codeFromBoolOrText, textOrNestedList } =
+    fieldSchemas());
+}
 
 type IfEquals<X, Y, A, B> = (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? A : B;
 type WritableKeys<T> = {
@@ -92,16 +167,6 @@ export function skeletonOf(schema: z.ZodObject): JsonObject {
   return skeleton;
 }
 
-/** An integer sent as a number or as text: digits only give their number, any other text gives 0. */
-export const intFromTextOrNumber = z
-  .union([z.string(), z.number().int()])
-  .nullish()
-  .transform((value) => {
-    if (value === null || value === undefined) return undefined;
-    if (typeof value === 'number') return value;
-    return digitsToInt(value);
-  });
-
 /** Digits only give their number (0 when too large to hold exactly); any other text gives 0. */
 export function digitsToInt(value: string): number {
   if (!/^[0-9]+$/.test(value)) return 0;
@@ -115,28 +180,6 @@ export function textToReal(value: string): number {
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : 0;
 }
-
-/** A number sent as a number or as text; text that is not a decimal gives 0. */
-export const realFromTextOrNumber = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => {
-    if (value === null || value === undefined) return undefined;
-    return typeof value === 'number' ? value : textToReal(value);
-  });
-
-/** A status code sent as a boolean or as text: true gives "1", false gives "0", text stays. */
-export const codeFromBoolOrText = z
-  .union([z.boolean(), z.string()])
-  .nullish()
-  .transform((value) => {
-    if (value === null || value === undefined) return undefined;
-    if (typeof value === 'boolean') return value ? '1' : '0';
-    return value;
-  });
-
-/** A key that is either one text or a list of nested records. */
-export const textOrNestedList = z.union([z.string(), z.array(z.unknown())]).nullish();
 
 /** `null` for an absent value, the way `toJson` writes absent fields. */
 export function orNull<T extends Json>(value: T | undefined): T | null {

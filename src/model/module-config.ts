@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { decodeFields, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   label: text,
   name: text,
   status: text,
-});
+}));
 
 /** One server module and whether it is on; the three module lists share this shape. */
 abstract class ServerModule {
@@ -25,7 +25,7 @@ export class ModuleConfig extends ServerModule {
   }
 
   static fromJson(json: unknown): ModuleConfig {
-    return new ModuleConfig(decodeFields(schema, json, 'ModuleConfig'));
+    return new ModuleConfig(decodeFields(schema(), json, 'ModuleConfig'));
   }
 }
 
@@ -36,7 +36,7 @@ export class EncounterModule extends ServerModule {
   }
 
   static fromJson(json: unknown): EncounterModule {
-    return new EncounterModule(decodeFields(schema, json, 'EncounterModule'));
+    return new EncounterModule(decodeFields(schema(), json, 'EncounterModule'));
   }
 }
 
@@ -47,6 +47,6 @@ export class PrescriptionModule extends ServerModule {
   }
 
   static fromJson(json: unknown): PrescriptionModule {
-    return new PrescriptionModule(decodeFields(schema, json, 'PrescriptionModule'));
+    return new PrescriptionModule(decodeFields(schema(), json, 'PrescriptionModule'));
   }
 }

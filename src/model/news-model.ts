@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { parseHtmlString } from '../utils/html-text';
-import { decodeFields, integer, nestedList, nestedRecords, number, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, integer, nestedList, nestedRecords, number, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const newsSchema = z.object({
+const newsSchema = lazySchema(() => z.object({
   human_time_diff: text,
   ID: integer,
   image: text,
@@ -15,7 +15,7 @@ const newsSchema = z.object({
   post_title: text,
   readable_date: text,
   share_url: text,
-});
+}));
 
 /** One post of the clinic's news feed. */
 export class NewsData {
@@ -40,7 +40,7 @@ export class NewsData {
   }
 
   static fromJson(json: unknown): NewsData {
-    const j = decodeFields(newsSchema, json, 'NewsData');
+    const j = decodeFields(newsSchema(), json, 'NewsData');
     return new NewsData({
       humanTimeDiff: j.human_time_diff,
       iD: j.ID,
@@ -75,7 +75,7 @@ export class NewsData {
   }
 }
 
-const schema = z.object({ data: nestedList, total: number });
+const schema = lazySchema(() => z.object({ data: nestedList, total: number }));
 
 /** The news feed. */
 export class NewsModel {
@@ -88,7 +88,7 @@ export class NewsModel {
   }
 
   static fromJson(json: unknown): NewsModel {
-    const j = decodeFields(schema, json, 'NewsModel');
+    const j = decodeFields(schema(), json, 'NewsModel');
     return new NewsModel({ data: nestedRecords(j.data, NewsData.fromJson), total: j.total });
   }
 

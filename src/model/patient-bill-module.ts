@@ -11,15 +11,16 @@ import {
   text,
   type JsonObject,
   type RecordFields,
+  lazySchema,
 } from './json';
 
-const patientSchema = z.object({
+const patientSchema = lazySchema(() => z.object({
   id: text,
   display_name: text,
   email: text,
   gender: text,
   dob: text,
-});
+}));
 
 /** The patient of a bill. */
 export class Patient {
@@ -34,7 +35,7 @@ export class Patient {
   }
 
   static fromJson(json: unknown): Patient {
-    const j = decodeFields(patientSchema, json, 'Patient');
+    const j = decodeFields(patientSchema(), json, 'Patient');
     return new Patient({ id: j.id, displayName: j.display_name, email: j.email, gender: j.gender, dob: j.dob });
   }
 
@@ -49,7 +50,7 @@ export class Patient {
   }
 }
 
-const encounterSchema = z.object({
+const encounterSchema = lazySchema(() => z.object({
   id: text,
   appointment_id: text,
   clinic_id: text,
@@ -60,7 +61,7 @@ const encounterSchema = z.object({
   status: text,
   added_by: text,
   created_at: text,
-});
+}));
 
 /** The encounter of a bill. */
 export class PatientEncounter {
@@ -80,7 +81,7 @@ export class PatientEncounter {
   }
 
   static fromJson(json: unknown): PatientEncounter {
-    const j = decodeFields(encounterSchema, json, 'PatientEncounter');
+    const j = decodeFields(encounterSchema(), json, 'PatientEncounter');
     return new PatientEncounter({
       id: j.id,
       appointmentId: j.appointment_id,
@@ -111,7 +112,7 @@ export class PatientEncounter {
   }
 }
 
-const billSchema = z.object({
+const billSchema = lazySchema(() => z.object({
   id: text,
   title: text,
   status: text,
@@ -125,7 +126,7 @@ const billSchema = z.object({
   clinic: nested,
   patient: nested,
   patientEncounter: nested,
-});
+}));
 
 /** A bill in detail. Its amounts are texts exactly as the server formats them. */
 export class PatientBillModule {
@@ -151,7 +152,7 @@ export class PatientBillModule {
   }
 
   static fromJson(json: unknown): PatientBillModule {
-    const j = decodeFields(billSchema, json, 'PatientBillModule');
+    const j = decodeFields(billSchema(), json, 'PatientBillModule');
     return new PatientBillModule({
       id: j.id,
       title: j.title,

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { EncounterModel } from './encounter-model';
-import { decodeFields, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({ data: nestedList, total: text });
+const schema = lazySchema(() => z.object({ data: nestedList, total: text }));
 
 /** A page of encounters. */
 export class PatientEncounterListModel {
@@ -16,7 +16,7 @@ export class PatientEncounterListModel {
   }
 
   static fromJson(json: unknown): PatientEncounterListModel {
-    const j = decodeFields(schema, json, 'PatientEncounterListModel');
+    const j = decodeFields(schema(), json, 'PatientEncounterListModel');
     return new PatientEncounterListModel({ data: nestedRecords(j.data, EncounterModel.fromJson), total: j.total });
   }
 

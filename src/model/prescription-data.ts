@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { decodeFields, integer, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, integer, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: text,
   encounter_id: text,
   patient_id: text,
@@ -11,7 +11,7 @@ const schema = z.object({
   instruction: text,
   added_by: text,
   created_at: text,
-});
+}));
 
 /** One medicine line of an encounter. */
 export class PrescriptionData {
@@ -31,7 +31,7 @@ export class PrescriptionData {
   }
 
   static fromJson(json: unknown): PrescriptionData {
-    const j = decodeFields(schema, json, 'PrescriptionData');
+    const j = decodeFields(schema(), json, 'PrescriptionData');
     return new PrescriptionData({
       id: j.id,
       encounterId: j.encounter_id,
@@ -60,7 +60,7 @@ export class PrescriptionData {
   }
 }
 
-const listSchema = z.object({ data: nestedList, total: integer });
+const listSchema = lazySchema(() => z.object({ data: nestedList, total: integer }));
 
 /** A list of prescriptions. */
 export class PrescriptionModel {
@@ -73,7 +73,7 @@ export class PrescriptionModel {
   }
 
   static fromJson(json: unknown): PrescriptionModel {
-    const j = decodeFields(listSchema, json, 'PrescriptionModel');
+    const j = decodeFields(listSchema(), json, 'PrescriptionModel');
     return new PrescriptionModel({ data: nestedRecords(j.data, PrescriptionData.fromJson), total: j.total });
   }
 

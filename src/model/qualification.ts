@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { anyJson, decodeFields, orNull, text, type Json, type JsonObject, type RecordFields } from './json';
+import { anyJson, decodeFields, orNull, text, type Json, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   file: text,
   degree: text,
   university: text,
   year: anyJson,
-});
+}));
 
 /** A doctor's degree. */
 export class Qualification {
@@ -21,7 +21,7 @@ export class Qualification {
   }
 
   static fromJson(json: unknown): Qualification {
-    return new Qualification(decodeFields(schema, json, 'Qualification'));
+    return new Qualification(decodeFields(schema(), json, 'Qualification'));
   }
 
   toJson(): JsonObject {

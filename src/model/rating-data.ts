@@ -8,9 +8,10 @@ import {
   text,
   type JsonObject,
   type RecordFields,
+  lazySchema,
 } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: integer,
   doctor_id: integer,
   patient_id: integer,
@@ -22,7 +23,7 @@ const schema = z.object({
   patient_profile_image: text,
   created_at: text,
   updated_at: text,
-});
+}));
 
 /** A patient's review of a doctor: a star rating and a text. */
 export class RatingData {
@@ -44,7 +45,7 @@ export class RatingData {
   }
 
   static fromJson(json: unknown): RatingData {
-    const j = decodeFields(schema, json, 'RatingData');
+    const j = decodeFields(schema(), json, 'RatingData');
     return new RatingData({
       id: j.id,
       doctorId: j.doctor_id,
@@ -77,7 +78,7 @@ export class RatingData {
   }
 }
 
-const responseSchema = z.object({ data: nestedList });
+const responseSchema = lazySchema(() => z.object({ data: nestedList }));
 
 /** The review list of a doctor. */
 export class RatingResponse {
@@ -88,7 +89,7 @@ export class RatingResponse {
   }
 
   static fromJson(json: unknown): RatingResponse {
-    const j = decodeFields(responseSchema, json, 'RatingResponse');
+    const j = decodeFields(responseSchema(), json, 'RatingResponse');
     return new RatingResponse({ data: nestedRecords(j.data, RatingData.fromJson) });
   }
 

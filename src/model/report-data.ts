@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { decodeFields, integer, nestedList, nestedRecords, number, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, integer, nestedList, nestedRecords, number, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: number,
   name: text,
   date: text,
@@ -9,7 +9,7 @@ const schema = z.object({
   patient_id: number,
   upload_report: text,
   upload_report_url: text,
-});
+}));
 
 /** A medical report file of a patient. */
 export class ReportData {
@@ -28,7 +28,7 @@ export class ReportData {
   }
 
   static fromJson(json: unknown): ReportData {
-    const j = decodeFields(schema, json, 'ReportData');
+    const j = decodeFields(schema(), json, 'ReportData');
     return new ReportData({
       id: j.id,
       name: j.name,
@@ -52,7 +52,7 @@ export class ReportData {
   }
 }
 
-const listSchema = z.object({ total: integer, data: nestedList });
+const listSchema = lazySchema(() => z.object({ total: integer, data: nestedList }));
 
 /** A list of report files. */
 export class ReportModel {
@@ -65,7 +65,7 @@ export class ReportModel {
   }
 
   static fromJson(json: unknown): ReportModel {
-    const j = decodeFields(listSchema, json, 'ReportModel');
+    const j = decodeFields(listSchema(), json, 'ReportModel');
     return new ReportModel({ total: j.total, data: nestedRecords(j.data, ReportData.fromJson) });
   }
 

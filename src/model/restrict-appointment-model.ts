@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { decodeFields, intFromTextOrNumber, orNull, type JsonObject, type RecordFields } from './json';
+import { decodeFields, intFromTextOrNumber, orNull, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   post: intFromTextOrNumber,
   pre: intFromTextOrNumber,
-});
+}));
 
 /** The booking window of the configuration reply, in days. */
 export class RestrictAppointmentModel {
@@ -16,7 +16,7 @@ export class RestrictAppointmentModel {
   }
 
   static fromJson(json: unknown): RestrictAppointmentModel {
-    return new RestrictAppointmentModel(decodeFields(schema, json, 'RestrictAppointmentModel'));
+    return new RestrictAppointmentModel(decodeFields(schema(), json, 'RestrictAppointmentModel'));
   }
 
   toJson(): JsonObject {

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import type { PickedFile } from '../platform/picked-file';
 import { Clinic } from './clinic';
-import { bool, decodeFields, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields } from './json';
+import { bool, decodeFields, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 import { UserModel } from './user-model';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: text,
   service_id: text,
   name: text,
@@ -25,7 +25,7 @@ const schema = z.object({
   display_name: text,
   doctors: nestedList,
   clinics: nestedList,
-});
+}));
 
 /** A service of a clinic, or one doctor's terms for it. */
 export class ServiceData {
@@ -69,7 +69,7 @@ export class ServiceData {
   }
 
   static fromJson(json: unknown): ServiceData {
-    const j = decodeFields(schema, json, 'ServiceData');
+    const j = decodeFields(schema(), json, 'ServiceData');
     return new ServiceData({
       id: j.id,
       clinicServiceId: j.service_id,

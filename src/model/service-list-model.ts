@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields } from './json';
+import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields, lazySchema } from './json';
 import { ServiceData } from './service-data';
 
-const schema = z.object({ data: nestedList, total: integer });
+const schema = lazySchema(() => z.object({ data: nestedList, total: integer }));
 
 /** A list of services. */
 export class ServiceListModel {
@@ -15,7 +15,7 @@ export class ServiceListModel {
   }
 
   static fromJson(json: unknown): ServiceListModel {
-    const j = decodeFields(schema, json, 'ServiceListModel');
+    const j = decodeFields(schema(), json, 'ServiceListModel');
     return new ServiceListModel({ data: nestedRecords(j.data, ServiceData.fromJson), total: j.total });
   }
 

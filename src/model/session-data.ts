@@ -12,9 +12,10 @@ import {
   textList,
   type JsonObject,
   type RecordFields,
+  lazySchema,
 } from './json';
 
-const timeSchema = z.object({ HH: text, mm: text });
+const timeSchema = lazySchema(() => z.object({ HH: text, mm: text }));
 
 /** One clock time of a working session, as the server sends it (hour and minute texts). */
 export class SOneEndTime {
@@ -26,7 +27,7 @@ export class SOneEndTime {
   }
 
   static fromJson(json: unknown): SOneEndTime {
-    const j = decodeFields(timeSchema, json, 'SOneEndTime');
+    const j = decodeFields(timeSchema(), json, 'SOneEndTime');
     return new SOneEndTime({ hh: j.HH, mm: j.mm });
   }
 
@@ -46,7 +47,7 @@ function rangeText(start: string, end: string): string {
   return start === '00:00' ? '--' : `${start} to ${end}`;
 }
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: text,
   clinic_id: text,
   clinic_name: text,
@@ -61,7 +62,7 @@ const schema = z.object({
   s_one_end_time: nested,
   s_two_start_time: nested,
   s_two_end_time: nested,
-});
+}));
 
 /** A doctor's weekly working session at a clinic: weekdays, slot length, a morning and an evening range. */
 export class SessionData {
@@ -89,7 +90,7 @@ export class SessionData {
   }
 
   static fromJson(json: unknown): SessionData {
-    const j = decodeFields(schema, json, 'SessionData');
+    const j = decodeFields(schema(), json, 'SessionData');
     return new SessionData({
       id: j.id,
       clinicId: j.clinic_id,
@@ -153,7 +154,7 @@ export class SessionData {
   }
 }
 
-const listSchema = z.object({ data: nestedList, total: integer });
+const listSchema = lazySchema(() => z.object({ data: nestedList, total: integer }));
 
 /** The working sessions of a doctor or a clinic. */
 export class DoctorSessionModel {
@@ -166,7 +167,7 @@ export class DoctorSessionModel {
   }
 
   static fromJson(json: unknown): DoctorSessionModel {
-    const j = decodeFields(listSchema, json, 'DoctorSessionModel');
+    const j = decodeFields(listSchema(), json, 'DoctorSessionModel');
     return new DoctorSessionModel({ data: nestedRecords(j.data, SessionData.fromJson), total: j.total });
   }
 

@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import { anyJson, decodeFields, orNull, text, type Json, type JsonObject, type RecordFields } from './json';
+import { anyJson, decodeFields, orNull, text, type Json, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: anyJson,
   label: text,
   created_at: text,
   type: text,
   value: text,
   parent_id: text,
-});
+}));
 
 /** A speciality of a user. */
 export class SpecialtyModel {
@@ -25,7 +25,7 @@ export class SpecialtyModel {
   }
 
   static fromJson(json: unknown): SpecialtyModel {
-    const j = decodeFields(schema, json, 'SpecialtyModel');
+    const j = decodeFields(schema(), json, 'SpecialtyModel');
     return new SpecialtyModel({
       id: j.id,
       label: j.label,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { decodeFields, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   created_at: text,
   id: text,
   label: text,
@@ -9,7 +9,7 @@ const schema = z.object({
   status: text,
   type: text,
   value: text,
-});
+}));
 
 /**
  * One entry of a server option list (a specialization, a service category). Entries compare by
@@ -34,7 +34,7 @@ export class StaticData {
   }
 
   static fromJson(json: unknown): StaticData {
-    const j = decodeFields(schema, json, 'StaticData');
+    const j = decodeFields(schema(), json, 'StaticData');
     return new StaticData({
       createdAt: j.created_at,
       id: j.id,
@@ -59,7 +59,7 @@ export class StaticData {
   }
 }
 
-const listSchema = z.object({ data: nestedList });
+const listSchema = lazySchema(() => z.object({ data: nestedList }));
 
 /** An option list of the server. */
 export class StaticDataModel {
@@ -71,7 +71,7 @@ export class StaticDataModel {
   }
 
   static fromJson(json: unknown): StaticDataModel {
-    const j = decodeFields(listSchema, json, 'StaticDataModel');
+    const j = decodeFields(listSchema(), json, 'StaticDataModel');
     return new StaticDataModel({ data: nestedRecords(j.data, StaticData.fromJson) });
   }
 

@@ -15,12 +15,13 @@ import {
   text,
   type JsonObject,
   type RecordFields,
+  lazySchema,
 } from './json';
 import { RatingData } from './rating-data';
 import { VisitType } from './visit-type';
 import { ZoomData } from './zoom-data';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   appointment_end_date: text,
   appointment_end_time: text,
   appointment_start_date: text,
@@ -48,7 +49,7 @@ const schema = z.object({
   patient_profile_img: text,
   review: nested,
   start_date: text,
-});
+}));
 
 /** The separator between the date and the times of an appointment: a bullet with three blanks each side. */
 export const appointmentDateSeparator = '   \u2022   ';
@@ -92,7 +93,7 @@ export class UpcomingAppointmentModel {
   }
 
   static fromJson(json: unknown): UpcomingAppointmentModel {
-    const j = decodeFields(schema, json, 'UpcomingAppointmentModel');
+    const j = decodeFields(schema(), json, 'UpcomingAppointmentModel');
     return new UpcomingAppointmentModel({
       appointmentEndDate: j.appointment_end_date,
       appointmentEndTime: j.appointment_end_time,

@@ -18,6 +18,7 @@ import {
   textOrNestedList,
   type JsonObject,
   type RecordFields,
+  lazySchema,
 } from './json';
 import { EncounterModule, ModuleConfig, PrescriptionModule } from './module-config';
 import { Qualification } from './qualification';
@@ -25,7 +26,7 @@ import { RatingData } from './rating-data';
 import { RestrictAppointmentModel } from './restrict-appointment-model';
 import { SpecialtyModel } from './specialty-model';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   address: text,
   api_key: text,
   api_secret: text,
@@ -87,7 +88,7 @@ const schema = z.object({
   mapping_table_id: text,
   is_multiple_selection: bool,
   status: text,
-});
+}));
 
 /** "a,b" gives two specialities holding only a label each; blanks stay part of the labels. */
 function specialtiesFromText(labels: string): SpecialtyModel[] {
@@ -175,11 +176,11 @@ export class UserModel {
 
   /** Decodes a reply of this record's shape once, so that the first real one (the sign-in's) is quick. */
   static prepareDecoding(): void {
-    UserModel.fromJson(skeletonOf(schema));
+    UserModel.fromJson(skeletonOf(schema()));
   }
 
   static fromJson(json: unknown): UserModel {
-    const j = decodeFields(schema, json, 'UserModel');
+    const j = decodeFields(schema(), json, 'UserModel');
     // Only a missing name falls back to the display name: its first and its last word.
     const words = j.display_name?.split(' ');
     return new UserModel({

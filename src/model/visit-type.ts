@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { decodeFields, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: text,
   service_id: text,
   service_name: text,
   charges: text,
-});
+}));
 
 /** One service booked in an appointment. */
 export class VisitType {
@@ -22,7 +22,7 @@ export class VisitType {
   }
 
   static fromJson(json: unknown): VisitType {
-    const j = decodeFields(schema, json, 'VisitType');
+    const j = decodeFields(schema(), json, 'VisitType');
     return new VisitType({ id: j.id, serviceId: j.service_id, serviceName: j.service_name, charges: j.charges });
   }
 

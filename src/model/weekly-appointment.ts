@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { DecodeError, decodeFields, integer, orNull, text, type JsonObject, type RecordFields } from './json';
+import { DecodeError, decodeFields, integer, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({ x: text, y: integer });
+const schema = lazySchema(() => z.object({ x: text, y: integer }));
 
 /** One bar of an appointment chart. */
 export class WeeklyAppointment {
@@ -15,7 +15,7 @@ export class WeeklyAppointment {
   }
 
   static fromJson(json: unknown): WeeklyAppointment {
-    return new WeeklyAppointment(decodeFields(schema, json, 'WeeklyAppointment'));
+    return new WeeklyAppointment(decodeFields(schema(), json, 'WeeklyAppointment'));
   }
 
   /** The appointment-count reply: one point per element, in the server's order. */

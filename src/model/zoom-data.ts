@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { decodeFields, orNull, text, type JsonObject, type RecordFields } from './json';
+import { decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
 
-const schema = z.object({
+const schema = lazySchema(() => z.object({
   id: text,
   appointment_id: text,
   zoom_id: text,
@@ -10,7 +10,7 @@ const schema = z.object({
   join_url: text,
   password: text,
   created_at: text,
-});
+}));
 
 /** The video meeting of a telemedicine appointment. */
 export class ZoomData {
@@ -30,7 +30,7 @@ export class ZoomData {
   }
 
   static fromJson(json: unknown): ZoomData {
-    const j = decodeFields(schema, json, 'ZoomData');
+    const j = decodeFields(schema(), json, 'ZoomData');
     return new ZoomData({
       id: j.id,
       appointmentId: j.appointment_id,
