@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { chunkPlanPlugin } from './scripts/chunk-plan.ts';
 import { FONTS_ENTRY, startPagePlugin } from './scripts/start-page.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -40,8 +41,26 @@ function collectShellFiles(): Plugin {
 // some sixty small ones: the homes are loaded together in the background while the splash shows,
 // and each chunk costs a request, its preload link and its evaluation on its own. What the first
 // route loads stays one chunk beside the entry, so the page's head asks for no more files than it did.
+// The sign-in call, with the records and the request layer it needs, is a chunk of its own before
+// them: on a slow line it arrives well before the homes, so a quick tap on Sign In need not wait.
 const HOME_SCREENS = ['src/screens/doctor/doctor-dashboard-screen.tsx', 'src/screens/receptionist/r-dash-board-screen.tsx', 'src/screens/patient/patient-dash-board-screen.tsx'];
+const SIGN_IN_CALL = 'src/network/auth-repository.ts';
+// The homes' first tabs that are chunks of their own (the doctor's dashboard is one of the homes' modules).
+const FIRST_TABS = ['src/screens/receptionist/fragments/r-appointment-fragment.tsx', 'src/screens/patient/patient-dash-board-fragment.tsx'];
+// What loads in the background, in idle slices (scripts/chunk-plan.ts): the sign-in call while the
+// sign-in screen waits, then the homes, then their first tabs; a home's other tabs once it has painted.
+// Each group asks for its files once the one before has arrived: on a slow line six connections
+// carry them, a round trip each, and what is needed first should not wait behind what is not.
+const BACKGROUND_GROUPS = {
+  signIn: [SIGN_IN_CALL],
+  homes: ['src/ionic-setup.ts', ...HOME_SCREENS],
+  firstTabs: FIRST_TABS,
+  doctorTabs: ['src/screens/doctor/fragments/appointment-fragment.tsx'],
+  receptionistTabs: ['src/screens/receptionist/doctor-list-screen.tsx'],
+  patientTabs: ['src/screens/patient/fragments/patient-appointment-fragment.tsx', 'src/screens/patient/feed-fragment.tsx'],
+};
 const homesModules = new Set<string>();
+const signInModules = new Set<string>();
 const firstRouteModules = new Set<string>();
 function collectHomesModules(): Plugin {
   return {
@@ -49,6 +68,7 @@ function collectHomesModules(): Plugin {
     apply: 'build',
     buildEnd() {
       homesModules.clear();
+      signInModules.clear();
       firstRouteModules.clear();
       const root = fileURLToPath(new URL('.', import.meta.url));
       const staticClosure = (ids: string[]) => {
@@ -65,8 +85,11 @@ function collectHomesModules(): Plugin {
       const entry = root + 'src/main.tsx';
       const firstRoute = staticClosure([entry]);
       for (const id of firstRoute) if (id !== entry) firstRouteModules.add(id);
+      for (const id of staticClosure([root + SIGN_IN_CALL])) {
+        if (!firstRoute.has(id) && id.startsWith(root + 'src/')) signInModules.add(id);
+      }
       for (const id of staticClosure(HOME_SCREENS.map((file) => root + file))) {
-        if (!firstRoute.has(id) && id.startsWith(root + 'src/')) homesModules.add(id);
+        if (!firstRoute.has(id) && !signInModules.has(id) && id.startsWith(root + 'src/')) homesModules.add(id);
       }
     },
   };
@@ -80,6 +103,7 @@ export default defineConfig({
     collectHomesModules(),
     collectShellFiles(),
     startPagePlugin({ version: pkg.version, iconSvg: appIconSvg }),
+    chunkPlanPlugin(BACKGROUND_GROUPS),
     contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: 'generateSW',
@@ -143,6 +167,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', test: (id: string) => firstRouteModules.has(id), includeDependenciesRecursively: false },
+            { name: 'session', test: (id: string) => signInModules.has(id), includeDependenciesRecursively: false },
             { name: 'workspace', test: (id: string) => homesModules.has(id), includeDependenciesRecursively: false },
           ],
         },
