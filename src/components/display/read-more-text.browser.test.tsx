@@ -31,8 +31,10 @@ describe('the folded text', () => {
     const text = draw(maxLines);
     await text.show(maxLines ? `${LONG}. ${LONG}. ${LONG}.` : LONG);
     await until(() => text.link() === 'Read More', 'the link of a long text');
+    expect(text.host.querySelector('.read-more__link')?.getAttribute('aria-expanded')).toBe('false');
     // A short text in the same box.
     await text.show('Blood test');
     await until(() => text.link() === undefined, 'no link for a short text');
+    expect(text.host.textContent).toBe('Blood test');
   });
 });

@@ -29,6 +29,8 @@ const LEFT_FONT: Record<ChartKind, number> = { weekly: 12, monthly: 12, yearly: 
 const AppointmentChart = observer(function AppointmentChart({ kind, points, title }: AppointmentChartProps) {
   const descriptionId = useId();
   const [scale, setScale] = useState<string[]>([]);
+  // The first drawing is not animated (its bars simply stand); a change of the data afterwards is.
+  const [drawn, setDrawn] = useState(false);
   const dark = appStore.isDarkModeOn;
   const secondary = toCss(uiKit.textSecondaryColor);
   const floor = CHART_FLOOR[kind];
@@ -63,6 +65,7 @@ const AppointmentChart = observer(function AppointmentChart({ kind, points, titl
         const ticks = chart.scales.y?.ticks.map((tick) => String(tick.label ?? '')) ?? [];
         setScale((current) => (current.join() === ticks.join() ? current : ticks));
       },
+      afterRender: () => setDrawn(true),
     }),
     [],
   );
@@ -71,7 +74,7 @@ const AppointmentChart = observer(function AppointmentChart({ kind, points, titl
     () => ({
       responsive: true,
       maintainAspectRatio: false,
-      animation: { duration: 250, easing: 'linear' },
+      animation: drawn ? { duration: 250, easing: 'linear' } : false,
       layout: { padding: { left: 8, right: 8 } },
       scales: {
         x: {
@@ -104,7 +107,7 @@ const AppointmentChart = observer(function AppointmentChart({ kind, points, titl
         },
       },
     }),
-    [kind, floor, dark, secondary],
+    [kind, floor, dark, secondary, drawn],
   );
 
   return (
