@@ -87,8 +87,10 @@ function findCutTexts({ mayShorten }: { mayShorten: string }): CutText[] {
         const right = left + box.clientWidth;
         const bottom = top + box.clientHeight;
         const shows = rects.some((rect) => rect.right > left && rect.left < right && rect.bottom > top && rect.top < bottom);
-        const cutX = clipsX && rects.some((rect) => rect.left < left - 1 || rect.right > right + 1);
-        const cutY = clipsY && rects.some((rect) => rect.top < top - 1 || rect.bottom > bottom + 1);
+        // A text cut with an ellipsis reports only its shown part: the box that holds it overflows.
+        const own = box === parent;
+        const cutX = clipsX && (rects.some((rect) => rect.left < left - 1 || rect.right > right + 1) || (own && box.scrollWidth > box.clientWidth + 1));
+        const cutY = clipsY && (rects.some((rect) => rect.top < top - 1 || rect.bottom > bottom + 1) || (own && box.scrollHeight > box.clientHeight + 1));
         if (!shows || (!cutX && !cutY)) continue;
         const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
         for (let up: Element | null = box; up && !inControl; up = parentOf(up)) if (up.matches(controls)) inControl = true;
@@ -110,12 +112,14 @@ export class LookChecker {
     private readonly testInfo: TestInfo,
     private readonly kept: readonly KeptPair[],
     private readonly mayShorten: string,
+    /** The busy indicator's name (a booking's step ring is a progress bar too, and stays). */
+    private readonly loadingLabel: string,
   ) {}
 
   /** Waits for the screen to settle: no busy indicator, no loading placeholder, no running transition. */
   async settle(): Promise<void> {
     const page = this.page;
-    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByRole('progressbar', { name: this.loadingLabel }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     await expect(page.locator('.shimmer-box, .shimmer-card').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     // Entrances and fades run until they end; a screen's content may start new ones as it arrives.
     await page.evaluate(async () => {

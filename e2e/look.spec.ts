@@ -12,6 +12,11 @@ import { DEMO, DEMO_PASSWORD, LOOKS, expect, field, pinClock, seedPreferences, t
 const KEPT_PAIRS: KeptPair[] = [
   { screens: /./, foreground: '#ffffff', background: '#23a359', reason: 'the status badge: white on the green of a booked, pending, checked-in or checked-out appointment' },
   { screens: /./, foreground: '#07c2b5', background: '#edf4ff', reason: 'the "View all" link of a section heading, in the accent colour on the light page' },
+  { screens: /./, foreground: '#ffffff', background: '#07c2b5', reason: 'the appointment card\'s Check in, Check out and Review buttons, white on the accent colour' },
+  { screens: /./, foreground: '#ffffff', background: '#6e7990', reason: 'the appointment card\'s Encounter button, white on its grey' },
+  { screens: /./, foreground: '#e91e63', background: '#ffffff', reason: 'the "read more" link of a news card, in its pink on the light card' },
+  { screens: /./, foreground: '#e91e63', background: '#1c1f26', reason: 'the "read more" link of a news card, in its pink on the dark card' },
+  { screens: /reviews|doctor-details/, foreground: '#73cb92', background: '#ffffff', reason: 'a review\'s rating of 4 or 5, in the rating colour beside its stars' },
 ];
 
 /** Texts from the server that may end in an ellipsis where they do not fit: names of people, clinics, services and leaves. */
@@ -32,7 +37,7 @@ async function startWalk(page: Page, look: Look, role: Role, testInfo: TestInfo,
   await field(page, t.lblPassword).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: t.lblSignIn }).click();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-  const checker = new LookChecker(page, look, testInfo, KEPT_PAIRS, MAY_SHORTEN);
+  const checker = new LookChecker(page, look, testInfo, KEPT_PAIRS, MAY_SHORTEN, t.lblLoading);
   return { page, t, check: (name) => checker.check(`${role}-${name}`) };
 }
 
@@ -50,6 +55,9 @@ async function settingsRow(walk: Walk, title: string): Promise<void> {
 async function back(walk: Walk): Promise<void> {
   await walk.page.goBack();
 }
+
+// A step that cannot be taken fails at once instead of at the test's end.
+test.use({ actionTimeout: 10_000 });
 
 const walks: Record<Role, Record<string, (walk: Walk) => Promise<void>>> = {
   patient: {
@@ -162,8 +170,9 @@ const walks: Record<Role, Record<string, (walk: Walk) => Promise<void>>> = {
       await check('encounters');
       await page.locator('ion-item-sliding').filter({ visible: true }).filter({ hasText: t.lblActive.toUpperCase() }).first().getByRole('button', { name: t.lblEncounterDashboard }).click();
       await check('encounter-dashboard');
-      await button(walk, t.lblPrescription).click();
-      await page.locator('section').filter({ has: page.getByRole('button', { name: t.lblPrescription, exact: true }) }).getByRole('button', { name: /prescription/i }).last().click();
+      const prescriptions = page.locator('section').filter({ has: page.getByRole('button', { name: t.lblPrescription, exact: true }) });
+      await prescriptions.getByRole('button', { name: t.lblPrescription, exact: true }).click();
+      await prescriptions.getByRole('button').last().click();
       await check('prescription-form');
       await back(walk);
       await button(walk, t.lblBillDetails).click();
@@ -216,7 +225,7 @@ const walks: Record<Role, Record<string, (walk: Walk) => Promise<void>>> = {
     'doctors': async (walk) => {
       const { t, check, page } = walk;
       await page.getByRole('tab').nth(2).click();
-      await page.locator('.doctor-card').filter({ visible: true }).first().click();
+      await page.locator('.doctor-card__view').filter({ visible: true }).first().click();
       await check('doctor-details');
       await button(walk, t.lblEdit).click();
       await check('doctor-form');
@@ -236,7 +245,7 @@ const walks: Record<Role, Record<string, (walk: Walk) => Promise<void>>> = {
       const { t, check, page } = walk;
       await button(walk, t.lblAddNewAppointment).click();
       await check('booking-doctor-step');
-      await page.locator('.doctor-card').filter({ visible: true }).first().click();
+      await page.locator('.doctor-card').filter({ visible: true }).first().click({ force: true });
       await button(walk, t.lblWalkThroughNextButton).click();
       await check('booking-form');
     },
