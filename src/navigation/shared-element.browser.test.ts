@@ -49,7 +49,7 @@ describe('a picture shared by two screens', () => {
     picture('doctor-picture-7');
     vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: reduced && query.includes('reduce'), media: query }) as MediaQueryList);
     const start = vi.spyOn(document, 'startViewTransition');
-    const open = vi.fn(async () => 'opened');
+    const open = vi.fn<() => Promise<string>>(async () => 'opened');
     expect(await openWithSharedElement(tag, open)).toBe('opened');
     expect(open).toHaveBeenCalledTimes(1);
     expect(start).not.toHaveBeenCalled();

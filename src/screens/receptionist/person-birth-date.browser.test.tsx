@@ -77,25 +77,29 @@ describe('the birth-date sheet of the people forms', () => {
     expect(buttons.map((button) => getComputedStyle(button).fontWeight)).toEqual(['700', '700']);
   });
 
-  it.each([
-    ['17 calendar years back, whatever the month, is refused with the age', 17, 'none'],
-    ['18 calendar years back, whatever the month, is taken', 18, 'taken'],
-  ])('a birth date %s', async (_case, years, outcome) => {
-    const host = await mount(<BirthDateField />, { width: 412, height: 915 });
+  // December: too young by months, old enough (or not) by calendar years alone.
+  async function doneAt(host: HTMLElement, yearsBack: number): Promise<string> {
     const wheel = await openSheet(host);
-    const year = new Date().getFullYear() - years;
-    // December: too young by months, old enough by calendar years.
-    await turnTo(wheel, `${year}-12-31`);
+    const text = `${new Date().getFullYear() - yearsBack}-12-31`;
+    await turnTo(wheel, text);
     await act(async () => sheetButton(de.lblDone).click());
-    if (outcome === 'none') {
-      expect(toastQueue.map((entry) => entry.text)).toEqual([`${de.lblMinimumAgeRequired}${de.lblCurrentAgeIs} 17`]);
-      expect(host.querySelector('.open')!.textContent).toBe('none');
-      expect(document.querySelector('.birth-date-sheet')).not.toBeNull();
-    } else {
-      await until(() => (host.querySelector('.open')!.textContent === `${year}-12-31` ? true : undefined), 'the field to take the date');
-      expect(toastQueue.length).toBe(0);
-      await closed();
-    }
+    return text;
+  }
+
+  it('Done refuses a birth date 17 calendar years back with the age, and the sheet stays', async () => {
+    const host = await mount(<BirthDateField />, { width: 412, height: 915 });
+    await doneAt(host, 17);
+    expect(toastQueue.map((entry) => entry.text)).toEqual([`${de.lblMinimumAgeRequired}${de.lblCurrentAgeIs} 17`]);
+    expect(host.querySelector('.open')!.textContent).toBe('none');
+    expect(document.querySelector('.birth-date-sheet:not(.overlay-hidden)')).not.toBeNull();
+  });
+
+  it('Done takes a birth date 18 calendar years back into the field and closes the sheet', async () => {
+    const host = await mount(<BirthDateField />, { width: 412, height: 915 });
+    const text = await doneAt(host, 18);
+    await until(() => host.querySelector('.open')!.textContent === text, 'the field to take the date');
+    await closed();
+    expect(toastQueue.length).toBe(0);
   });
 
   it('Cancel leaves the field as it was', async () => {
