@@ -12,9 +12,11 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 export interface KeptPair {
   /** The screens it shows on, by the names the walks give them. */
   screens: RegExp;
-  /** Text colour and background, "#rrggbb" as axe reports them. */
-  foreground: string;
-  background: string;
+  /** Text colour and background, "#rrggbb" as axe reports them; none names the texts by `target`. */
+  foreground?: string;
+  background?: string;
+  /** The texts, by the selector axe reports; with the colours left out, on any background. */
+  target?: RegExp;
   reason: string;
 }
 
@@ -121,6 +123,8 @@ export class LookChecker {
     const page = this.page;
     await expect(page.getByRole('progressbar', { name: this.loadingLabel }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     await expect(page.locator('.shimmer-box, .shimmer-card').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
+    // A toast lies over the screen for a moment, fading: the screen is looked at once it has gone.
+    await expect(page.locator('.app-toast').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     // Entrances and fades run until they end; a screen's content may start new ones as it arrives.
     await page.evaluate(async () => {
       await document.fonts.ready;
@@ -163,7 +167,13 @@ export class LookChecker {
       (finding) =>
         !(
           finding.rule === 'color-contrast' &&
-          this.kept.some((pair) => pair.screens.test(name) && pair.foreground === finding.foreground && pair.background === finding.background)
+          this.kept.some(
+            (pair) =>
+              pair.screens.test(name) &&
+              (pair.target === undefined || pair.target.test(finding.target)) &&
+              (pair.foreground === undefined || pair.foreground === finding.foreground) &&
+              (pair.background === undefined || pair.background === finding.background),
+          )
         ),
     );
     const cut = await page.evaluate(findCutTexts, { mayShorten: this.mayShorten });

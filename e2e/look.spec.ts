@@ -16,11 +16,12 @@ const KEPT_PAIRS: KeptPair[] = [
   { screens: /./, foreground: '#ffffff', background: '#6e7990', reason: 'the appointment card\'s Encounter button, white on its grey' },
   { screens: /./, foreground: '#e91e63', background: '#ffffff', reason: 'the "read more" link of a news card, in its pink on the light card' },
   { screens: /./, foreground: '#e91e63', background: '#1c1f26', reason: 'the "read more" link of a news card, in its pink on the dark card' },
+  { screens: /services/, target: /service-card__duration/, reason: 'a service\'s duration, black at 54 % on the service card\'s pale colour' },
   { screens: /reviews|doctor-details/, foreground: '#73cb92', background: '#ffffff', reason: 'a review\'s rating of 4 or 5, in the rating colour beside its stars' },
 ];
 
 /** Texts from the server that may end in an ellipsis where they do not fit: names of people, clinics, services and leaves. */
-const MAY_SHORTEN = '[data-may-shorten]';
+const MAY_SHORTEN = '.holiday-card__name, .selected-box__name, .category-card__name, .service-card__name, .doctor-card__texts, .appointment-card__name, .review-card__name';
 
 interface Walk {
   page: Page;
@@ -170,8 +171,9 @@ const walks: Record<Role, Record<string, (walk: Walk) => Promise<void>>> = {
       await check('encounters');
       await page.locator('ion-item-sliding').filter({ visible: true }).filter({ hasText: t.lblActive.toUpperCase() }).first().getByRole('button', { name: t.lblEncounterDashboard }).click();
       await check('encounter-dashboard');
-      const prescriptions = page.locator('section').filter({ has: page.getByRole('button', { name: t.lblPrescription, exact: true }) });
-      await prescriptions.getByRole('button', { name: t.lblPrescription, exact: true }).click();
+      // The sections are titled by their keys, in every language.
+      const prescriptions = page.locator('section').filter({ has: page.getByRole('button', { name: 'Prescription', exact: true }) });
+      await prescriptions.getByRole('button', { name: 'Prescription', exact: true }).click();
       await prescriptions.getByRole('button').last().click();
       await check('prescription-form');
       await back(walk);

@@ -46,7 +46,7 @@ export const BirthDateSheet = observer(function BirthDateSheet({ isOpen, value, 
     toast(`${locale.lblMinimumAgeRequired}${locale.lblCurrentAgeIs} ${ageInCalendarYears(value)}`, { tone: 'alert' });
   };
   return (
-    <IonModal ref={modal} aria-label={locale.lblDOB} isOpen={isOpen} initialBreakpoint={1} breakpoints={[0, 1]} className={`app-bottom-sheet birth-date-sheet birth-date-sheet--${look}`} onDidDismiss={onDismiss}>
+    <IonModal ref={modal} aria-label={locale.lblDOB} handle={look === 'card'} isOpen={isOpen} initialBreakpoint={1} breakpoints={[0, 1]} className={`app-bottom-sheet birth-date-sheet birth-date-sheet--${look}`} onDidDismiss={onDismiss}>
       <div className="birth-date-sheet__bar">
         <button type="button" onClick={() => void modal.current?.dismiss()}>
           {locale.lblCancel}
