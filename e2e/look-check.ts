@@ -123,8 +123,6 @@ export class LookChecker {
     const page = this.page;
     await expect(page.getByRole('progressbar', { name: this.loadingLabel }).filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     await expect(page.locator('.shimmer-box, .shimmer-card').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
-    // A toast lies over the screen for a moment, fading: the screen is looked at once it has gone.
-    await expect(page.locator('.app-toast').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     // Entrances and fades run until they end; a screen's content may start new ones as it arrives.
     await page.evaluate(async () => {
       await document.fonts.ready;
@@ -141,6 +139,10 @@ export class LookChecker {
   async check(name: string): Promise<void> {
     const page = this.page;
     await this.settle();
+    // A toast lies over the screen for a moment, fading in and out: the screen is looked at without it.
+    await page.evaluate(() => {
+      for (const toast of document.querySelectorAll<HTMLElement>('.app-toast')) toast.style.visibility = 'hidden';
+    });
     if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(`${axeSource}\n;0`);
     const findings: Finding[] = await page.evaluate(async () => {
       interface AxeNode {
