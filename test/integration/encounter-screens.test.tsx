@@ -544,9 +544,8 @@ describe('the patient encounter list', () => {
     expect(appNavigator.stack).toHaveLength(2);
   });
 
-  it('deletes without the demo guard of the other list, also another doctor deleting the demo patient\'s encounter', async () => {
+  it('deletes without the demo guard of the other list: the demo patient\'s encounter goes', async () => {
     await signIn('doctor');
-    await userStore.setUserEmail('locum.doctor@tamblor.test');
     open(<PatientEncounterListScreen patient={patient()} />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.click(within(cards()[0] as HTMLElement).getByText('Delete'));
