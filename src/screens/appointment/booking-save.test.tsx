@@ -334,9 +334,10 @@ describe('the confirmation', () => {
 });
 
 describe('Book', () => {
-  it('after a refused Book, a field that is filled checks itself again: its message goes', async () => {
-    await signedInAs('patient');
+  /** The final form for doctor 7 at clinic 9, one free slot; its doctor box finds doctor 7, or fails. */
+  function openForm({ doctorFound = true } = {}) {
     boxes.doctor.mockImplementation(async () => {
+      if (!doctorFound) throw new Error('No doctor with id 7');
       const doctor = new UserModel({ iD: 7, displayName: 'Seven' });
       appointmentAppStore.setSelectedDoctor(doctor);
       return doctor;
@@ -344,6 +345,11 @@ describe('Book', () => {
     network.slots.mockResolvedValue(slots(['09:00 AM', true]));
     appNavigator.push(<Step3FinalSelectionScreen clinicId={9} doctorId={7} />);
     render(<NavigatorHost />);
+  }
+
+  it('after a refused Book, a field that is filled checks itself again: its message goes', async () => {
+    await signedInAs('patient');
+    openForm();
     const free = await screen.findByRole('button', { name: '09:00 AM' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Book Appointment' })));
     await waitFor(() => expect(screen.getByText('Please select time')).toBeTruthy());
@@ -359,15 +365,7 @@ describe('Book', () => {
   ])('is refused while %s is unknown', async (_, pro, message) => {
     await signedInAs('patient', { pro });
     boxes.clinic.mockImplementation(async () => (pro ? Promise.reject(new Error('No clinic with id 9')) : new Clinic({ id: '9', name: 'Nine' })));
-    boxes.doctor.mockImplementation(async () => {
-      if (!pro) throw new Error('No doctor with id 7');
-      const doctor = new UserModel({ iD: 7, displayName: 'Seven' });
-      appointmentAppStore.setSelectedDoctor(doctor);
-      return doctor;
-    });
-    network.slots.mockResolvedValue(slots(['09:00 AM', true]));
-    appNavigator.push(<Step3FinalSelectionScreen clinicId={9} doctorId={7} />);
-    render(<NavigatorHost />);
+    openForm({ doctorFound: pro });
     fireEvent.click(await screen.findByRole('button', { name: '09:00 AM' }));
     act(() => multiSelectStore.addSingleItem(new ServiceData({ id: '1', name: 'ECG' }), { isSingleSelect: false }));
     await waitFor(() => expect(boxes.doctor).toHaveBeenCalled());
