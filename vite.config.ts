@@ -45,22 +45,25 @@ function collectShellFiles(): Plugin {
 // them: on a slow line it arrives well before the homes, so a quick tap on Sign In need not wait.
 const HOME_SCREENS = ['src/screens/doctor/doctor-dashboard-screen.tsx', 'src/screens/receptionist/r-dash-board-screen.tsx', 'src/screens/patient/patient-dash-board-screen.tsx'];
 const SIGN_IN_CALL = 'src/network/auth-repository.ts';
-// The homes' first tabs that are chunks of their own (the doctor's dashboard is one of the homes' modules).
-const FIRST_TABS = ['src/screens/receptionist/fragments/r-appointment-fragment.tsx', 'src/screens/patient/patient-dash-board-fragment.tsx'];
-// What loads in the background, in idle slices (scripts/chunk-plan.ts): the sign-in call while the
-// sign-in screen waits, then the homes, then their first tabs; a home's other tabs once it has painted.
-// Each group asks for its files once the one before has arrived: on a slow line six connections
-// carry them, a round trip each, and what is needed first should not wait behind what is not.
+// What loads in the background, in idle slices (scripts/chunk-plan.ts): the sign-in call and the
+// homes while the sign-in screen waits; for a stored session the homes and the role's first tab
+// where that is a chunk of its own (the doctor's dashboard is one of the homes' modules); a home's
+// other tabs once it has painted.
 const BACKGROUND_GROUPS = {
   signIn: [SIGN_IN_CALL],
   homes: ['src/ionic-setup.ts', ...HOME_SCREENS],
-  firstTabs: FIRST_TABS,
+  receptionistFirstTab: ['src/screens/receptionist/fragments/r-appointment-fragment.tsx'],
+  patientFirstTab: ['src/screens/patient/patient-dash-board-fragment.tsx'],
   doctorTabs: ['src/screens/doctor/fragments/appointment-fragment.tsx'],
   receptionistTabs: ['src/screens/receptionist/doctor-list-screen.tsx'],
   patientTabs: ['src/screens/patient/fragments/patient-appointment-fragment.tsx', 'src/screens/patient/feed-fragment.tsx'],
 };
 const homesModules = new Set<string>();
 const signInModules = new Set<string>();
+// The small packages the homes use (dates, the list virtualizer, the icon set) go into one chunk
+// too, as they would otherwise be some six chunks: on a slow line, six more round trips to wait for.
+const homesLibraryModules = new Set<string>();
+const HOMES_LIBRARIES = /\/node_modules\/(date-fns|@tanstack\/(react-virtual|virtual-core)|ionicons)\//;
 const firstRouteModules = new Set<string>();
 function collectHomesModules(): Plugin {
   return {
@@ -69,6 +72,7 @@ function collectHomesModules(): Plugin {
     buildEnd() {
       homesModules.clear();
       signInModules.clear();
+      homesLibraryModules.clear();
       firstRouteModules.clear();
       const root = fileURLToPath(new URL('.', import.meta.url));
       const staticClosure = (ids: string[]) => {
@@ -89,7 +93,10 @@ function collectHomesModules(): Plugin {
         if (!firstRoute.has(id) && id.startsWith(root + 'src/')) signInModules.add(id);
       }
       for (const id of staticClosure(HOME_SCREENS.map((file) => root + file))) {
-        if (!firstRoute.has(id) && !signInModules.has(id) && id.startsWith(root + 'src/')) homesModules.add(id);
+        if (firstRoute.has(id) || signInModules.has(id)) continue;
+        if (id.startsWith(root + 'src/')) homesModules.add(id);
+        // The other languages' date words load with their language.
+        else if (HOMES_LIBRARIES.test(id) && !id.includes('/date-fns/locale/')) homesLibraryModules.add(id);
       }
     },
   };
@@ -169,6 +176,7 @@ export default defineConfig({
             { name: 'start', test: (id: string) => firstRouteModules.has(id), includeDependenciesRecursively: false },
             { name: 'session', test: (id: string) => signInModules.has(id), includeDependenciesRecursively: false },
             { name: 'workspace', test: (id: string) => homesModules.has(id), includeDependenciesRecursively: false },
+            { name: 'workspace-libraries', test: (id: string) => homesLibraryModules.has(id), includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,10 +1,22 @@
-// Work that the screen on view does not need runs in the browser's idle periods, one short slice at a
-// time, so that a tap or the next frame never waits long behind it.
+// Work that the screen on view does not need runs when nothing else waits, one short slice at a time,
+// so that a tap or the next frame never waits long behind it.
 
-/** Resolves in the browser's next idle period (or after `timeout` ms, where it reports none in time). */
-export function idleSlice(timeout = 2000): Promise<void> {
+/** The browser's prioritised task scheduler, where it has one (Chromium and its web view). */
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/**
+ * Resolves in a task of its own at the browser's lowest priority: after input, frames and every other
+ * task waiting. A busy page that draws every frame has few idle periods between frames, and work
+ * waiting for them would wait seconds; a background task runs as soon as nothing else waits. Where
+ * there is no such priority, in the next idle period (or after `timeout` ms).
+ */
+export function idleSlice(timeout = 300): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout });
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (scheduler && typeof scheduler.postTask === 'function') void scheduler.postTask(resolve, { priority: 'background' });
+    else if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout });
     else setTimeout(resolve, 50);
   });
 }
@@ -35,6 +47,8 @@ function plannedGroup(group: string): PlannedGroup | undefined {
   return plan?.[group];
 }
 
+type FetchPriority = 'high' | 'low' | 'auto';
+
 const fetched = new Map<string, Promise<void>>();
 const evaluated = new Set<string>();
 
@@ -44,12 +58,13 @@ const evaluated = new Set<string>();
  * in the same order). Resolves once it has loaded (or failed: that is left to the import that needs
  * the file, which reports it).
  */
-function linkFile(href: string, rel: 'modulepreload' | 'stylesheet'): Promise<void> {
+function linkFile(href: string, rel: 'modulepreload' | 'stylesheet', priority: FetchPriority): Promise<void> {
   let done = fetched.get(href);
   if (!done) {
     const link = document.createElement('link');
     link.rel = rel;
     link.href = href;
+    link.setAttribute('fetchpriority', priority);
     done = new Promise<void>((resolve) => {
       link.addEventListener('load', () => resolve(), { once: true });
       link.addEventListener('error', () => resolve(), { once: true });
@@ -62,14 +77,16 @@ function linkFile(href: string, rel: 'modulepreload' | 'stylesheet'): Promise<vo
 
 /**
  * Starts fetching a group's code without running any of it, and its stylesheets, in an idle slice
- * (the links are a little work of their own); resolves when the scripts have arrived.
+ * (the links are a little work of their own) or `now`; resolves when the scripts have arrived. A group
+ * needed sooner than others fetched beside it asks with a higher priority: on a slow line the
+ * browser then gives it the line first.
  */
-export async function fetchInBackground(group: string): Promise<void> {
+export async function fetchInBackground(group: string, priority: FetchPriority = 'auto', { now = false } = {}): Promise<void> {
   const planned = plannedGroup(group);
   if (!planned) return;
-  if (planned.scripts.some((script) => !fetched.has(script))) await idleSlice();
-  const scripts = planned.scripts.map((script) => linkFile(script, 'modulepreload'));
-  for (const style of planned.styles) void linkFile(style, 'stylesheet');
+  if (!now && planned.scripts.some((script) => !fetched.has(script))) await idleSlice();
+  const scripts = planned.scripts.map((script) => linkFile(script, 'modulepreload', priority));
+  for (const style of planned.styles) void linkFile(style, 'stylesheet', priority);
   await Promise.all(scripts);
 }
 
@@ -92,4 +109,19 @@ export async function evaluateInIdleSlices(group: string): Promise<void> {
       return;
     }
   }
+}
+
+/**
+ * Once the screen on view has painted: a group's code in idle slices, then `then` (the screens'
+ * own loading, which then finds their code run). Returns a cancel, for a screen that closes first.
+ */
+export function afterFirstPaint(group: string, then: () => Promise<unknown>): () => void {
+  let live = true;
+  void idleAfterPaint()
+    .then(() => (live ? evaluateInIdleSlices(group) : undefined))
+    .then(() => (live ? then() : undefined))
+    .catch(() => undefined);
+  return () => {
+    live = false;
+  };
 }

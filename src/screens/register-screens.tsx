@@ -24,27 +24,30 @@ export function registerFirstScreens(): ReactElement {
 }
 
 /**
- * Once the first screen shows, the rest of the way in and the homes load in the background: fetched
- * at once, without running anything, and evaluated one chunk per idle slice
- * (navigation/background-code.ts), so no chunk that arrives runs in one long task in the way of the
- * splash's end or of a tap. On the way to the sign-in screen the sign-in call comes first, alone:
- * on a slow line it is what a quick tap needs, and the homes follow. Then, once the screen after the
- * splash has painted, the homes' frame is set up off screen, and the homes' first tabs and sign-up
- * load; `afterHomes` (other background work, such as the service worker's downloads) comes last. A
- * start that goes straight to a home needs only the homes.
+ * Once the first screen shows, the code fetched ahead (`fetchAheadOfFirstScreen`) runs, one chunk
+ * per idle slice (navigation/background-code.ts), so no chunk that arrives runs in one long task in
+ * the way of the splash's end or of a tap. On the way to the sign-in screen the sign-in call runs
+ * first, then the homes; once the screen after the splash has painted, the homes' frame is set up
+ * off screen and sign-up loads. A start that goes straight to a home needs only the homes, and the
+ * role's first tab. `afterHomes` (other background work, such as the service worker's downloads)
+ * comes last.
  */
 export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
-  performance.mark(PERF_MARKS.prefetchStart);
-  const toHome = isHomeScreen(nextScreenAfterSplash());
+  const next = nextScreenAfterSplash();
   const homes = () => Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]);
   void (async () => {
-    if (toHome) {
+    if (isHomeScreen(next)) {
+      const firstTab = FIRST_TABS[next];
+      if (firstTab) void fetchInBackground(firstTab);
       await evaluateInIdleSlices('homes');
       await homes();
+      if (firstTab) await evaluateInIdleSlices(firstTab);
+      // While the splash still shows: the toolkit's first uses, and zod's first schema.
+      const [{ prepareHomeFrame }, { prepareSignIn }] = await Promise.all([import('./shell/role-home'), import('../network/auth-repository')]);
+      await prepareHomeFrame();
+      await idleSlice();
+      prepareSignIn();
     } else {
-      await fetchInBackground('signIn');
-      const homesFetched = fetchInBackground('homes');
-      void homesFetched.then(() => fetchInBackground('firstTabs'));
       await evaluateInIdleSlices('signIn');
       await import('../network/auth-repository');
       await evaluateInIdleSlices('homes');
@@ -53,13 +56,27 @@ export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
       const { prepareHomeFrame } = await import('./shell/role-home');
       await idleSlice();
       await prepareHomeFrame();
-      await evaluateInIdleSlices('firstTabs');
       await idleSlice();
       void import('./auth/sign-up-screen');
     }
   })()
     .catch(() => undefined)
     .finally(() => void idleSlice().then(() => afterHomes?.()));
+}
+
+/** The homes' first tabs that are chunks of their own, by home (the doctor's dashboard is one of the homes' modules). */
+const FIRST_TABS: Partial<Record<string, string>> = { RDashBoardScreen: 'receptionistFirstTab', PatientDashBoardScreen: 'patientFirstTab' };
+
+/**
+ * Starts fetching what comes after the splash while start-up still runs (nothing of it runs yet):
+ * the homes for a stored session, else the sign-in call and the homes, both at once (one after the
+ * other the homes would arrive a round trip later), the sign-in call, which a quick tap needs
+ * first, at the higher priority.
+ */
+export function fetchAheadOfFirstScreen(signedIn: boolean): void {
+  performance.mark(PERF_MARKS.prefetchStart);
+  if (!signedIn) void fetchInBackground('signIn', 'high', { now: true });
+  void fetchInBackground('homes', signedIn ? 'auto' : 'low', { now: true });
 }
 
 function isHomeScreen(screen: string): boolean {

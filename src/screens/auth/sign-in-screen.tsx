@@ -12,8 +12,8 @@ import { applyModeStatusBar } from '../../components/kit/system-bars';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
 import { BASE_URL, DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL, DEMO_RECEPTIONIST_EMAIL } from '../../config';
 import { locale } from '../../locale/locale';
-import { evaluateInIdleSlices } from '../../navigation/background-code';
-import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
+import { evaluateInIdleSlices, idleSlice } from '../../navigation/background-code';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { appNavigator } from '../../navigation/navigator';
 import { replaceAllWithScreen } from '../../navigation/screens';
@@ -81,7 +81,7 @@ export const SignInScreen = observer(function SignInScreen() {
   useEffect(() => {
     const marked = afterNextPaint(() => performance.mark(PERF_MARKS.signInReady));
     void prepareAuthRepository().then(
-      (auth) => whenIdle(() => auth.prepareSignIn()),
+      (auth) => idleSlice().then(() => auth.prepareSignIn()),
       () => undefined,
     );
     void initializeOneSignal().catch(() => undefined);
