@@ -72,7 +72,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
         <p className="workspace-note">{`${locale.lblNote} : ${locale.lblHolidayTapMsg}`}</p>
         <div className="holiday-list__cards">
           {holidays.map((holiday, index) => (
-            <HolidayWidget key={holiday.iD ?? index} holidayData={holiday} onTap={() => void open(holiday)} />
+            <HolidayWidget key={holiday.iD ?? index} holidayData={holiday} onTap={() => open(holiday)} />
           ))}
         </div>
       </div>

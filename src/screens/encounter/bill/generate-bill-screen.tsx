@@ -5,11 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { PriceWidget } from '../../../components/display/price-widget';
 import { NO_DATA_FOUND_IMAGE } from '../../../components/kit/asset-images';
 import { EmptyStateView } from '../../../components/feedback/empty-state-view';
+import { sendWrite } from '../../../components/feedback/send-write';
 import { locale } from '../../../locale/locale';
 import { BillItem } from '../../../model/bill-item';
 import type { EncounterModel } from '../../../model/encounter-model';
-import { addPatientBillAPI, getBillDetailsAPI } from '../../../network/bill-repository';
-import { errorText } from '../../../network/paged-list-loader';
+import { addPatientBillAPI, getBillDetailsAPI, type AddBillRequest } from '../../../network/bill-repository';
+import { errorText } from '../../../utils/error-text';
 import { appNavigator } from '../../../navigation/navigator';
 import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
@@ -45,7 +46,6 @@ function readPaymentStatus(text: string | null | undefined): PaymentStatus {
 export const GenerateBillScreen = observer(function GenerateBillScreen({ encounter }: GenerateBillScreenProps) {
   const popSelf = usePopSelf();
   const details = useLatestRequest();
-  const saves = useLatestRequest();
   const hasBillId = !isEmptyText(encounter.billId);
   const items = useRef<BillItem[]>([]);
   const [, setRevision] = useState(0);
@@ -136,39 +136,36 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
   const save = async () => {
     if (paymentStatus === undefined) return toast(locale.lblPleaseSelectPaymentStatus);
     if (appStore.isLoading) return;
-    void appStore.setLoading(true);
     if (items.current.length === 0) {
       toast(locale.lblAtLeastSelectOneBillItem);
-      void appStore.setLoading(false);
       return;
     }
     const total = billTotal(items.current);
     const discount = readDiscount(discountText, total);
     if (!discount.valid) {
       // A discount below 0, above the total or no number at all is never sent.
-      void appStore.setLoading(false);
       setDiscountRefused(true);
       discountField.current?.focus();
       return;
     }
     const paid = paymentStatus === 1;
-    const outcome = await saves.run(
-      addPatientBillAPI({
-        id: savedBillId,
-        encounter_id: textOrEmpty(encounter.id),
-        appointment_id: textOrEmpty(encounter.appointmentId),
-        total_amount: realNumberText(total),
-        discount: isEmptyText(discountText.trim()) ? '0' : discountText.trim(),
-        actual_amount: realNumberText(total - discount.value),
-        payment_status: paid ? 'paid' : 'unpaid',
-        billItems: items.current.map((item) => item.toJson()),
-      }),
-    );
-    if (outcome === undefined) return;
-    void appStore.setLoading(false);
-    if (!outcome.ok) return toast(errorText(outcome.error));
-    toast(outcome.value.message);
-    popSelf(paid ? 'paid' : 'unpaid');
+    const request: AddBillRequest = {
+      id: savedBillId,
+      encounter_id: textOrEmpty(encounter.id),
+      appointment_id: textOrEmpty(encounter.appointmentId),
+      total_amount: realNumberText(total),
+      discount: isEmptyText(discountText.trim()) ? '0' : discountText.trim(),
+      actual_amount: realNumberText(total - discount.value),
+      payment_status: paid ? 'paid' : 'unpaid',
+      billItems: items.current.map((item) => item.toJson()),
+    };
+    // A refusal keeps the lines, the discount and the payment status, for another try.
+    await sendWrite(() => addPatientBillAPI(request), {
+      done: (reply) => {
+        toast(reply.message);
+        popSelf(paid ? 'paid' : 'unpaid');
+      },
+    });
   };
 
   const rows = items.current;
