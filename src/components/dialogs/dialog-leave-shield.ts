@@ -28,7 +28,7 @@ export function installDialogLeaveShield(doc: Document = document): () => void {
     }
     // One frame more: what the answer set going (a busy indicator, the next screen) is drawn by then
     // and takes the taps itself.
-    frame = win.requestAnimationFrame(() => (shield.hidden = leaving.size > 0));
+    frame = win.requestAnimationFrame(() => (shield.hidden = leaving.size === 0));
   };
   const gone = (target: EventTarget) => {
     const timer = leaving.get(target);

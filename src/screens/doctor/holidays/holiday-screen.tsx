@@ -81,7 +81,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
   return (
     <WorkspacePage
       title={locale.lblHolidays}
-      floatingAction={{ icon: addOutline, label: locale.lblAddHoliday.trim(), onClick: () => void add() }}
+      floatingAction={{ icon: addOutline, label: locale.lblAddHoliday.trim(), onClick: add }}
       refresher={<AppRefresher endAfterMs={2000} onRefresh={() => init()} />}
     >
       <InternetConnectivityWidget retryAction={() => init({ showLoader: true })}>{content}</InternetConnectivityWidget>

@@ -207,7 +207,7 @@ export const AddSessionsScreen = observer(function AddSessionsScreen({ sessionDa
     <WorkspacePage
       title={isUpdate ? locale.lblEditSession : locale.lblAddSession}
       actions={isUpdate ? [{ icon: trashOutline, label: locale.lblDelete, onClick: remove }] : []}
-      floatingAction={{ icon: checkmarkOutline, label: locale.lblSave, onClick: () => void submit() }}
+      floatingAction={{ icon: checkmarkOutline, label: locale.lblSave, onClick: () => submit() }}
     >
       <form className="workspace-form session-form" noValidate onSubmit={(event) => void submit(event)}>
         {showClinic ? (
