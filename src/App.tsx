@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
-import { installDialogLeaveShield } from './components/dialogs/dialog-leave-shield';
+import { installDialogTapShield } from './components/dialogs/dialog-tap-shield';
 import { CrashBoundary } from './components/feedback/crash-boundary';
 import { ToastHost } from './components/feedback/toast-host';
 import { NavigatorHost } from './navigation/navigator-host';
@@ -45,7 +45,7 @@ export const MyApp = observer(function MyApp({ onStart }: MyAppProps) {
       })
       .catch(() => undefined);
     const unsubscribe = connectivity.onChange((kind) => appStore.setInternetStatus(isOnlineConnection(kind)));
-    const removeShield = installDialogLeaveShield();
+    const removeShield = installDialogTapShield();
     onStart?.();
     return () => {
       active = false;

@@ -5,13 +5,13 @@ import { installFakePlatform } from '../../platform/fake-platform';
 import { mount, unmountAll, until } from '../browser-test-kit';
 import { showAppDialog } from './app-dialog';
 import { useConfirmDialog, type ConfirmOptions } from './confirm-dialog';
-import { installDialogLeaveShield } from './dialog-leave-shield';
+import { installDialogTapShield } from './dialog-tap-shield';
 
 let removeShield: () => void;
 
 beforeEach(() => {
   installFakePlatform();
-  removeShield = installDialogLeaveShield();
+  removeShield = installDialogTapShield();
 });
 
 afterEach(async () => {
@@ -28,7 +28,13 @@ function tapAt(element: Element): Element {
   return target;
 }
 
-const shown = (element: HTMLElement) => until(() => (getComputedStyle(element).opacity === '1' ? element : undefined), 'the dialog to show');
+const shield = () => document.querySelector<HTMLElement>('.dialog-tap-shield')!;
+/** The dialog has come in: it shows, and the shield over its entrance has gone. */
+async function shown(element: HTMLElement): Promise<HTMLElement> {
+  await until(() => (getComputedStyle(element).opacity === '1' ? element : undefined), 'the dialog to show');
+  await until(() => (shield().hidden ? true : undefined), 'the dialog to have come in');
+  return element;
+}
 
 describe('a confirmation', () => {
   const asked: Array<Promise<boolean>> = [];
@@ -62,21 +68,38 @@ describe('a confirmation', () => {
     void asked[0].then((value) => (answer = value));
 
     await act(async () => void tapAt(yes));
-    const shield = document.querySelector<HTMLElement>('.dialog-leave-shield')!;
-    await until(() => (shield.hidden ? undefined : true), 'the question to start leaving');
+    await until(() => (shield().hidden ? undefined : true), 'the question to start leaving');
     // Fading out: not answered yet, and the second tap at the same spot meets the shield.
     expect(alert.isConnected).toBe(true);
     expect(answer).toBeUndefined();
-    expect(tapAt(yes)).toBe(shield);
+    expect(tapAt(yes)).toBe(shield());
 
     await until(() => (alert.isConnected ? undefined : true), 'the question to leave');
     await until(() => answer, 'the answer');
     expect(answer).toBe(true);
     expect(below).not.toHaveBeenCalled();
     // A frame after, the screen takes its taps again.
-    await until(() => (shield.hidden ? true : undefined), 'the shield to go');
+    await until(() => (shield().hidden ? true : undefined), 'the shield to go');
     tapAt(yes);
     expect(below).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on its backdrop while it comes in (the second of the tap that asked it) closes nothing', async () => {
+    await mount(
+      <IonApp>
+        <Asker options={{ title: 'Do you want to add this?' }} />
+      </IonApp>,
+    );
+    const alert = await until(() => document.querySelector<HTMLElement>('ion-alert'), 'the question');
+    await until(() => (shield().hidden ? undefined : true), 'the question to come in');
+    const backdrop = alert.querySelector('ion-backdrop')!.getBoundingClientRect();
+    const outside = document.elementFromPoint(backdrop.left + 5, backdrop.top + 5)!;
+    expect(outside).toBe(shield());
+    outside.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await shown(alert.querySelector<HTMLElement>('.alert-wrapper')!);
+    expect(alert.isConnected).toBe(true);
+    await act(async () => void (await (alert as HTMLIonAlertElement).dismiss()));
+    expect(await asked[0]).toBe(false);
   });
 
   it('asked twice at once (a double tap on what asks it), it shows once and the second answers no at once', async () => {
@@ -85,10 +108,11 @@ describe('a confirmation', () => {
         <Asker options={{ title: 'Do you want to save?' }} times={2} />
       </IonApp>,
     );
-    await until(() => document.querySelector('ion-alert'), 'the question');
+    const alert = await until(() => document.querySelector<HTMLIonAlertElement>('ion-alert'), 'the question');
     expect(await asked[1]).toBe(false);
+    await shown(await until(() => alert.querySelector<HTMLElement>('.alert-wrapper'), 'its box'));
     expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
-    await act(async () => void (await (document.querySelector('ion-alert') as HTMLIonAlertElement).dismiss()));
+    await act(async () => void (await alert.dismiss()));
     expect(await asked[0]).toBe(false);
   });
 });
