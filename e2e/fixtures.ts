@@ -66,6 +66,14 @@ export async function apiGet<T>(request: APIRequestContext, token: string, route
   return (await reply.json()) as T;
 }
 
+/**
+ * The screen on top, once it has come in: the one route that is neither hidden nor inert, and no
+ * longer entering (a screen takes no taps while it comes in, so a forced click would be lost).
+ */
+export function topScreen(page: Page): Locator {
+  return page.locator('.nav-route:not(.nav-route-covered):not([inert]):not(.nav-enter-default):not(.nav-enter-fade)');
+}
+
 /** The visible form field with this label (screens below the top stay in the page, hidden). */
 export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -9,6 +9,11 @@ import './dialog-tap-shield.css';
 const OVERLAYS = ['Alert', 'Modal', 'ActionSheet', 'Popover'];
 /** An overlay that never reports the end of its move (taken out of the page) holds the layer no longer than this. */
 const LONGEST_MOVE_MS = 1000;
+/**
+ * However quick the move, the layer stays this long after it started: the second tap of a double tap
+ * comes up to this much after the first (a quick dialog is in, or out, before that).
+ */
+const DOUBLE_TAP_MS = 300;
 
 /** Installs the layer once on `doc`; later calls do nothing. Returns a function that removes it again. */
 export function installDialogTapShield(doc: Document = document): () => void {
@@ -22,11 +27,19 @@ export function installDialogTapShield(doc: Document = document): () => void {
 
   // The overlays on the move, each with the timer that ends its move if it never reports the end.
   const moving = new Map<EventTarget, number>();
+  let holdUntil = 0;
   let frame = 0;
+  let later: number | undefined;
   const update = () => {
     win.cancelAnimationFrame(frame);
+    win.clearTimeout(later);
     if (moving.size > 0) {
       shield.hidden = false;
+      return;
+    }
+    const wait = holdUntil - win.performance.now();
+    if (wait > 0) {
+      later = win.setTimeout(update, wait);
       return;
     }
     // One frame more: what the move set going (a busy indicator, the next screen) is drawn by then
@@ -44,6 +57,7 @@ export function installDialogTapShield(doc: Document = document): () => void {
     const target = event.target;
     if (!target) return;
     win.clearTimeout(moving.get(target));
+    holdUntil = Math.max(holdUntil, win.performance.now() + DOUBLE_TAP_MS);
     moving.set(
       target,
       win.setTimeout(() => stopped(target), LONGEST_MOVE_MS),
@@ -63,6 +77,7 @@ export function installDialogTapShield(doc: Document = document): () => void {
   return () => {
     for (const [name, listener] of listeners) doc.removeEventListener(name, listener, true);
     for (const timer of moving.values()) win.clearTimeout(timer);
+    win.clearTimeout(later);
     win.cancelAnimationFrame(frame);
     shield.remove();
   };
