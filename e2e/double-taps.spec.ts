@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { DEMO, PINNED_NOW, SERVER, apiGet, delayReplies, expect, openSignIn, pinClock, scrollListUntil, signIn, test, tokenOf, topScreen } from './fixtures';
+import { DEMO, SERVER, apiGet, bookTodaysPending, delayReplies, expect, openSignIn, pinClock, scrollListUntil, signIn, test, tokenOf, topScreen } from './fixtures';
 
 // A slow clinic server and a quick finger: each kind of trigger is tapped twice in a row, the way a
 // user does when the first tap seems to do nothing, while every reply takes 2.5 s.
@@ -10,34 +10,41 @@ const SLOW_MS = 2500;
 /**
  * Two taps at the centre of `target`, 150 ms apart, each one going to whatever is at that point of
  * the page by then (as a finger's would). Both are given inside the page, so that the gap between
- * them is the page's own and not a round trip of the test driver on a busy machine. Gives the class
- * of what the second tap landed on.
+ * them is the page's own and not a round trip of the test driver on a busy machine. The first is a
+ * user's first tap: it is given again, a moment later, while something else (a list's busy
+ * indicator, a row still moving) would take it instead of the target. Gives the class of what the
+ * second tap landed on.
  */
 async function doubleTap(page: Page, target: Locator): Promise<string> {
-  // The first tap is a user's first: on a screen that shows no busy indicator and no moving dialog.
-  await expect(page.locator('.loader-overlay')).toHaveCount(0);
-  await expect(page.locator('.dialog-tap-shield')).toBeHidden();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap on screen');
-  return page.evaluate(
-    ([x, y, gap]) =>
-      new Promise<string>((done) => {
-        const tap = () => {
-          const hit = document.elementFromPoint(x, y);
-          if (!hit) return '';
-          const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0, pointerId: 1, isPrimary: true };
-          hit.dispatchEvent(new PointerEvent('pointerdown', init));
-          hit.dispatchEvent(new MouseEvent('mousedown', init));
-          hit.dispatchEvent(new PointerEvent('pointerup', init));
-          hit.dispatchEvent(new MouseEvent('mouseup', init));
-          hit.dispatchEvent(new MouseEvent('click', init));
-          return hit.className;
-        };
-        tap();
-        setTimeout(() => done(tap()), gap);
-      }),
-    [box.x + box.width / 2, box.y + box.height / 2, 150] as const,
-  );
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const second = await target.evaluate(
+      (element, gap) =>
+        new Promise<string | undefined>((done) => {
+          const box = element.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const tap = () => {
+            const hit = document.elementFromPoint(x, y);
+            if (!hit) return undefined;
+            const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0, pointerId: 1, isPrimary: true };
+            hit.dispatchEvent(new PointerEvent('pointerdown', init));
+            hit.dispatchEvent(new MouseEvent('mousedown', init));
+            hit.dispatchEvent(new PointerEvent('pointerup', init));
+            hit.dispatchEvent(new MouseEvent('mouseup', init));
+            hit.dispatchEvent(new MouseEvent('click', init));
+            return hit;
+          };
+          const first = document.elementFromPoint(x, y);
+          if (!first || !(first === element || element.contains(first))) return done(undefined);
+          tap();
+          setTimeout(() => done(tap()?.className ?? ''), gap);
+        }),
+      150,
+    );
+    if (second !== undefined) return second;
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the target never came to take a tap');
 }
 
 /** Every write the page sends to a route: what it posts or deletes there. */
@@ -109,23 +116,16 @@ test.describe('a double tap on a slow server', () => {
   });
 
   test('on the card\'s buttons: one summary; one status dialog, and one change from it', async ({ page, request }) => {
-    // A booking of today to check in, on a working day of clinic 1 (the seed's statuses of a day are its own).
+    // A booking of today to check in.
     await pinClock(page, request);
-    const token = await tokenOf(request, DEMO.receptionist);
-    const today = PINNED_NOW.slice(0, 10);
-    const { data } = await apiGet<{ data: { id: string; status: string }[] }>(request, token, `appointment/get-appointment?date=${today}&limit=50`);
-    const waiting = data.find((row) => row.status === '2');
-    expect(waiting, `a pending appointment on ${today}`).toBeDefined();
-    const booked = await request.post(`${SERVER}/wp-json/sorvane/api/v1/appointment/update-status`, {
-      headers: { authorization: `Bearer ${token}` },
-      data: { appointment_id: waiting!.id, appointment_status: '1' },
-    });
-    expect(booked.ok()).toBe(true);
+    const booked = await bookTodaysPending(request);
     await openSignIn(page);
     await signIn(page, DEMO.receptionist);
     await page.getByRole('tab', { name: 'Appointments' }).click();
-    const card = page.locator('.appointment-card').filter({ hasText: `#${waiting!.id}` });
+    const card = page.locator('.appointment-card').filter({ hasText: `#${booked}` });
     await scrollListUntil(page, card);
+    // In the middle of the screen, clear of the floating add button and the tab bar.
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const dialogs = page.locator('ion-modal');
 
     // View: one summary.
