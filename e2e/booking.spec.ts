@@ -329,7 +329,8 @@ test.describe('the paying clinic', () => {
     const popup = page.waitForEvent('popup');
     await top(page).getByRole('button', { name: 'Woocommerce Payment' }).click();
     // The refusal is the checkout's own policy, on purpose.
-    expect(policyViolations.splice(0)).toEqual([expect.stringContaining("frame-ancestors 'none'")]);
+    expect(policyViolations.unexplained()).toEqual([expect.stringContaining("frame-ancestors 'none'")]);
+    policyViolations.clear();
     const checkout = await popup;
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(checkout.getByText('Thank you')).toBeVisible();

@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext, type BrowserContext, type
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appPort, serverPort, workerIndex } from '../scripts/e2e/e2e-ports';
+import { PolicyReports } from './policy-reports';
 
 export { expect };
 
@@ -92,7 +93,7 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
-export const test = base.extend<{ server: void; policyViolations: string[] }>({
+export const test = base.extend<{ server: void; policyViolations: PolicyReports }>({
   baseURL: APP,
   server: [
     async ({ request }, use) => {
@@ -102,16 +103,16 @@ export const test = base.extend<{ server: void; policyViolations: string[] }>({
     { auto: true },
   ],
   // Whatever the app's content security policy refuses fails the test: a screen that needs a
-  // source the policy does not allow shows up here instead of as a missing picture. A test that
-  // provokes a violation on purpose reads (and empties) this list.
+  // source the policy does not allow shows up here instead of as a missing picture, and markup
+  // that reaches the page with a handler shows up too. Only the reports of markup parsed into an
+  // inert document are let through (see PolicyReports). A test that provokes a report on purpose
+  // reads `unexplained()` and then clears it.
   policyViolations: [
     async ({ page }, use) => {
-      const violations: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) violations.push(message.text());
-      });
-      await use(violations);
-      expect(violations).toEqual([]);
+      const reports = await PolicyReports.attach(page);
+      await use(reports);
+      await reports.settle(page);
+      expect(reports.unexplained()).toEqual([]);
     },
     { auto: true },
   ],

@@ -178,6 +178,9 @@ describe('a change of theme', () => {
     expect(getComputedStyle(document.body).transitionDuration).toBe(`${THEME_CHANGE_MS / 1000}s`);
     expect(getComputedStyle(document.body).transitionProperty).toContain('background-color');
     await until(() => (document.documentElement.classList.contains('app-theme-changing') ? undefined : true), 'the fade to end', THEME_CHANGE_MS + 500);
+    // A fade that started a frame late is cut short when the class goes: the browser settles it on
+    // its next frame, so the final colour is there by the frame after.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(14, 17, 22)');
   });
 });
