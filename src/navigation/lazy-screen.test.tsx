@@ -23,7 +23,11 @@ function flakyImport(failures: number) {
 
 const toasts = () => toastQueue.map((message) => message.text);
 
-beforeAll(() => setScreenFailureFace(FailedScreenFace));
+beforeAll(async () => {
+  setScreenFailureFace(FailedScreenFace);
+  // A screen's load waits for the toolkit's set-up too; its first import here takes seconds.
+  await import('../ionic-setup');
+});
 
 beforeEach(() => {
   cancelToasts();

@@ -28,7 +28,7 @@ export function ScreenFailureFace(props: ScreenFailureFaceProps) {
 }
 
 /** Catches a view that fails to draw: the failure is recorded, and `fallback` stands in, with a retry. */
-export class FailureBoundary extends Component<{ children: ReactNode; fallback: (retry: () => void) => ReactNode }, { failed: boolean }> {
+export class FailureBoundary extends Component<{ children: ReactNode; fallback: ComponentType<ScreenFailureFaceProps> }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -40,7 +40,8 @@ export class FailureBoundary extends Component<{ children: ReactNode; fallback: 
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback(() => this.setState({ failed: false }));
+    const Fallback = this.props.fallback;
+    if (this.state.failed) return <Fallback retry={() => this.setState({ failed: false })} />;
     return this.props.children;
   }
 }
@@ -50,5 +51,5 @@ export class FailureBoundary extends Component<{ children: ReactNode; fallback: 
  * face stands in, with a retry that draws the screen afresh; the app around it goes on.
  */
 export function ScreenBoundary({ children }: { children: ReactNode }) {
-  return <FailureBoundary fallback={(retry) => <ScreenFailureFace retry={retry} />}>{children}</FailureBoundary>;
+  return <FailureBoundary fallback={ScreenFailureFace}>{children}</FailureBoundary>;
 }
