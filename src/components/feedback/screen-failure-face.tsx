@@ -1,3 +1,4 @@
+import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { locale } from '../../locale/locale';
 import { appNavigator } from '../../navigation/navigator';
@@ -9,7 +10,6 @@ import { AppButton } from '../kit/app-button';
 import { AppIcon } from '../kit/app-icon';
 import { NO_INTERNET_IMAGE, SOMETHING_WENT_WRONG_IMAGE } from '../kit/asset-images';
 import { bundledPictureUrl } from '../kit/face-pictures';
-import { arrowBackIcon } from '../kit/kit-icons';
 import { KIT_BACK_TEXT, KIT_RELOAD_TEXT } from '../kit/kit-texts';
 import './empty-state-view.css';
 import './screen-failure-face.css';
@@ -34,7 +34,7 @@ export const FailedScreenFace = observer(function FailedScreenFace({ retry }: Sc
       {canGoBack ? (
         <div className="screen-failure__bar">
           <button type="button" className="screen-failure__back" aria-label={KIT_BACK_TEXT} onClick={() => appNavigator.handleBack()}>
-            <AppIcon icon={arrowBackIcon} />
+            <AppIcon icon={arrowBack} />
           </button>
         </div>
       ) : null}

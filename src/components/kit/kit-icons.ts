@@ -16,4 +16,3 @@ export const arrowForwardIcon = svg(`<path d='M4 12h15M13 6l6 6-6 6' ${line}/>`)
 export const qrCodeIcon = svg(
   `<rect x='3' y='3' width='7' height='7' rx='1' ${line}/><rect x='14' y='3' width='7' height='7' rx='1' ${line}/><rect x='3' y='14' width='7' height='7' rx='1' ${line}/><path d='M14 14h3v3h-3zM20 14v.01M14 20h.01M17 20h4v-3' ${line}/>`,
 );
-export const arrowBackIcon = svg(`<path d='M20 12H5M11 18l-6-6 6-6' ${line}/>`);
