@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isEmptyText, textOrEmpty } from '../utils/empty-text';
+import { textOrEmpty } from '../utils/empty-text';
 import { isPatient } from '../utils/role-helpers';
 import { getFormattedTime } from '../utils/string-extensions';
 import { AppointmentReport } from './appointment-report';
@@ -28,8 +28,9 @@ const schema = z.object({
   clinic_id: text,
   clinic_name: text,
   created_at: text,
-  // An empty description, or one the server wrote as "null", reads as "NA".
-  description: text.transform((value) => (isEmptyText(value) ? 'NA' : value)),
+  // An empty description, or one the server wrote as "null", reads as "NA"; one the server did not
+  // send at all (or sent as null) stays absent, which the quick view shows as "N/A".
+  description: text.transform((value) => (value === '' || value === 'null' ? 'NA' : (value ?? undefined))),
   doctor_id: text,
   doctor_name: text,
   encounter_id: text,
@@ -62,7 +63,7 @@ export class UpcomingAppointmentModel {
   clinicId?: string;
   clinicName?: string;
   createdAt?: string;
-  /** Never empty once decoded: "NA" stands for no description. */
+  /** "NA" for a description sent empty; absent when none was sent. */
   description?: string;
   doctorId?: string;
   doctorName?: string;
