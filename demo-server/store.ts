@@ -325,12 +325,16 @@ export interface DemoData {
 export interface ForcedReply {
   status: number;
   body: unknown;
+  /** Only a reply whose path holds this text takes it; any reply when absent. */
+  route?: string;
 }
 
 export interface DelaySetting {
   ms: number;
   /** false: only the next reply waits; true: every reply until reset. */
   all: boolean;
+  /** Only replies whose path holds this text wait; every reply when absent. */
+  route?: string;
 }
 
 export interface ControlState {

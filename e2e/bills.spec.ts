@@ -157,3 +157,90 @@ test.describe('bills', () => {
     await expect(page.locator('.report-row').first().or(page.getByText('No Reports Found'))).toBeVisible();
   });
 });
+
+interface StoredBill {
+  billItems: Array<{ label: string; qty: string }>;
+}
+
+/** The stored lines of an encounter's bill, as the server holds them. */
+async function storedLines(request: APIRequestContext, encounterId: string): Promise<string[]> {
+  const { billItems } = await api<StoredBill>(request, 'doctor', `bill/bill-details?encounter_id=${encounterId}`);
+  return billItems.map((item) => `${item.label} × ${item.qty}`);
+}
+
+async function control(request: APIRequestContext, path: string, body: unknown): Promise<void> {
+  expect((await request.post(`${SERVER}/__control/${path}`, { data: body })).ok()).toBe(true);
+}
+
+/** The editor of an unpaid bill, opened from the billing records; the bill's encounter. */
+async function openUnpaidBill(page: Page, request: APIRequestContext): Promise<EncounterRow> {
+  const unpaid = (await openEncounters(request)).find((row) => row.payment_status === 'unpaid')!;
+  await openSettingsRow(page, DEMO.doctor, /^Billing Records/);
+  const record = page.locator('.bill-card').filter({ hasText: unpaid.patient_name }).filter({ hasText: 'UNPAID' }).first();
+  await swipeLeft(page, record);
+  await record.getByText('Bill Details').click();
+  await expect(page.getByRole('heading', { name: 'Generate Invoice' })).toBeVisible();
+  return unpaid;
+}
+
+/** Services of the demo doctor with their prices, more than 25 each. */
+const DEAR_SERVICES: Array<[string, number]> = [
+  ['ECG', 45],
+  ['General Consultation', 50],
+  ['Skin & Allergy Check', 55],
+];
+/** One of them that the bill does not hold yet, so adding it makes a line of its own. */
+const newService = (stored: string[]) => DEAR_SERVICES.find(([name]) => !stored.some((line) => line.startsWith(`${name} ×`)))!;
+
+const amount = (page: Page, label: string) => page.locator('.bill-amounts__row').filter({ hasText: label }).locator('.price-widget');
+
+test.describe('a stored bill keeps its lines', () => {
+  test('lines that failed to load: Save says why and sends nothing; Reload brings them, and a new line is saved beside them', async ({ page, request }) => {
+    await control(request, 'next-status', { status: 503, body: { message: 'The bills are busy', code: 'busy' }, route: 'bill/bill-details' });
+    const unpaid = await openUnpaidBill(page, request);
+    const before = await storedLines(request, unpaid.id);
+    await expect(page.locator('.bill-failure').getByText('The bills are busy')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ADD ITEM' })).toBeDisabled();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Bill Details: The bills are busy')).toBeVisible();
+    expect(await storedLines(request, unpaid.id)).toEqual(before);
+
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(lines(page)).toHaveCount(before.length);
+    const [service] = newService(before);
+    await page.getByRole('button', { name: 'ADD ITEM' }).click();
+    await addLine(page, service, '1');
+    await expect(lines(page)).toHaveCount(before.length + 1);
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Bill saved successfully.')).toBeVisible();
+    expect(await storedLines(request, unpaid.id)).toEqual([...before, `${service} × 1`]);
+  });
+
+  test('no line is added while the bill loads; a line taken off recomputes the payable amount and flags the discount that no longer fits', async ({ page, request }) => {
+    await control(request, 'delay', { ms: 3000, route: 'bill/bill-details' });
+    const unpaid = await openUnpaidBill(page, request);
+    const before = await storedLines(request, unpaid.id);
+    await expect(page.getByRole('button', { name: 'ADD ITEM' })).toBeDisabled();
+    await expect(lines(page)).toHaveCount(before.length);
+    const [service, price] = newService(before);
+    await page.getByRole('button', { name: 'ADD ITEM' }).click();
+    await addLine(page, service, '1');
+    await expect(lines(page)).toHaveCount(before.length + 1);
+
+    // A discount that leaves 25 payable, then the new line (more than 25) goes: the discount is more than the total.
+    const total = Number((await amount(page, 'Total').textContent())!.replace(/[^\d.]/g, ''));
+    const discount = page.getByRole('textbox', { name: 'Discount', exact: true });
+    await discount.fill(String(total - 25));
+    await expect(amount(page, 'Payable Amount')).toHaveText('$25.0');
+    const added = page.locator('.bill-table__row').filter({ hasText: service });
+    await swipeLeft(page, added);
+    await added.getByLabel('Delete').click();
+    await expect(lines(page)).toHaveCount(before.length);
+    await expect(amount(page, 'Total')).toHaveText(`$${(total - price).toFixed(1)}`);
+    await expect(amount(page, 'Payable Amount')).toHaveText(`$${(total - price).toFixed(1)}`);
+    await expect(discount).toHaveAttribute('aria-invalid', 'true');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Discount: Please Check Your Number')).toBeVisible();
+    expect(await storedLines(request, unpaid.id)).toEqual(before);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, SERVER, expect, openSignIn, setOnline, signIn, test, type Role } from './fixtures';
+import { DEMO, SERVER, expect, openSignIn, pinClock, scrollListUntil, setOnline, signIn, swipeLeft, test, type Role } from './fixtures';
 
 // The booking road from the appointment lists' add buttons, against the stand-in.
 
@@ -257,7 +257,7 @@ test('a patient books with two services, a description and two files; the stand-
   expect(booked?.visit_type).toHaveLength(2);
 });
 
-test('a slot taken meanwhile: the already-booked message, and the dialog and form stay', async ({ page }) => {
+test('a slot taken meanwhile: the already-booked message, then the form with the day asked again, the slot taken and none chosen', async ({ page }) => {
   await signedIn(page, 'patient');
   await patientForm(page, /Tamblor Central Clinic/);
   const day = nextDay([1, 2, 3, 4, 5]);
@@ -273,11 +273,15 @@ test('a slot taken meanwhile: the already-booked message, and the dialog and for
   });
   expect(taken.ok()).toBe(true);
   const dialog = top(page).getByRole('dialog', { name: 'Confirm Appointment' });
+  const askedAgain = page.waitForRequest((request) => request.url().includes('appointment-time-slot'));
   await dialog.getByRole('button', { name: 'Confirm Appointment' }).click();
   await expect(page.getByText('This time slot has just been booked. Please choose another time.')).toBeVisible();
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(top(page).getByLabel('Selected Slots')).toHaveValue(time);
+  await expect(dialog).toHaveCount(0);
+  await askedAgain;
+  const chip = top(page).locator('.slots__chip', { hasText: time });
+  await expect(chip).toHaveClass(/slots__chip--taken/);
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
+  await expect(top(page).getByLabel('Selected Slots')).toHaveValue('');
 });
 
 test('a failed save shows the message and keeps the dialog, the form and the files', async ({ page }) => {
@@ -313,6 +317,24 @@ test.describe('the paying clinic', () => {
     await expect(top(page).getByRole('heading', { name: 'Woocommerce Payment' })).toBeVisible();
   }
 
+  test('backing out of the checkout and confirming again reopens the same checkout: the booking is not sent twice', async ({ page }) => {
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(SAVE)) saves.push(request.url());
+    });
+    await toCheckout(page);
+    const first = await page.locator('iframe[title="Woocommerce Payment"]').getAttribute('src');
+    await page.goBack();
+    const dialog = top(page).getByRole('dialog', { name: 'Confirm Appointment' });
+    await dialog.getByRole('button', { name: 'Confirm Appointment' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Woocommerce Payment' })).toBeVisible();
+    expect(await page.locator('iframe[title="Woocommerce Payment"]').getAttribute('src')).toBe(first);
+    expect(saves).toHaveLength(1);
+    await expect(page.getByText('This time slot has just been booked. Please choose another time.')).toHaveCount(0);
+    await page.frameLocator('iframe[title="Woocommerce Payment"]').getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Appointment booked successfully, Please check your email.')).toBeVisible();
+  });
+
   test('the checkout opens in the page; paying lands on the order-received address and the booking ends', async ({ page }) => {
     await toCheckout(page);
     const checkout = page.frameLocator('iframe[title="Woocommerce Payment"]');
@@ -341,3 +363,115 @@ test.describe('the paying clinic', () => {
     await expect(page.getByText('Appointment booked successfully, Please check your email.')).toHaveCount(0);
   });
 });
+
+test.describe('an edit', () => {
+  // Only an appointment of today (or earlier) can be edited: the stand-in and the app are pinned to a
+  // Wednesday morning, so the day's afternoon slots are free.
+  test.use({ timezoneId: 'UTC' });
+
+  interface Slot {
+    time: string;
+    available: boolean;
+  }
+  interface Row {
+    id: string;
+    description: string;
+    appointment_start_date: string;
+    appointment_start_time: string;
+    appointment_report: Array<{ url: string }>;
+  }
+
+  const api = async <T,>(page: Page, token: string, route: string): Promise<T> => {
+    const reply = await page.request.get(`${SERVER}/wp-json/sorvane/api/v1/${route}`, { headers: { authorization: `Bearer ${token}` } });
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as T;
+  };
+
+  /** The demo patient's appointment with the demo doctor at clinic 1, booked through the server with one report. */
+  async function bookedWithReport(page: Page, day: Date): Promise<{ id: string; time: string }> {
+    const token = await apiToken(page, DEMO.patient);
+    const sessions = await api<Slot[][]>(page, token, `doctor/appointment-time-slot?clinic_id=1&date=${ymd(day)}&doctor_id=1`);
+    const time = sessions.flat().find((slot) => slot.available)!.time;
+    const { data: services } = await api<{ data: Array<{ id: string; name: string }> }>(page, token, 'service/get-list?doctor_id=1&clinic_id=1');
+    const saved = await page.request.post(`${SERVER}/wp-json/${SAVE}`, {
+      headers: { authorization: `Bearer ${token}` },
+      multipart: {
+        appointment_start_date: ymd(day),
+        appointment_start_time: time,
+        doctor_id: '1',
+        description: 'Edit me later',
+        status: '1',
+        patient_id: '3',
+        clinic_id: '1',
+        'visit_type[0]': services.find((service) => service.name === 'ECG')!.id,
+        attachment_count: '1',
+        appointment_report_0: { name: 'stored.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 stored') },
+      },
+    });
+    expect(saved.ok()).toBe(true);
+    return { id: (await stored(page, day)).id, time };
+  }
+
+  /**
+   * Picks a day as the picker's own choice would report it. Under the pinned clock the picker's month
+   * grid is still scrolling into place when its day buttons show, so a tap can land on another month.
+   */
+  async function chooseDay(page: Page, day: Date): Promise<void> {
+    await top(page).getByLabel('Appointment Date').click();
+    const picker = page.locator('ion-modal ion-datetime').filter({ visible: true });
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.evaluate((element, value) => element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } })), ymd(day));
+    await expect(top(page).getByLabel('Appointment Date')).toHaveValue(ymd(day));
+  }
+
+  /** The appointment as the server holds it, found on its day by its description. */
+  async function stored(page: Page, day: Date): Promise<Row> {
+    const token = await apiToken(page, DEMO.patient);
+    const { data } = await api<{ data: Row[] }>(page, token, `appointment/get-appointment?page=1&limit=20&date=${ymd(day)}`);
+    return data.find((row) => row.description === 'Edit me later' || row.description === 'Edited')!;
+  }
+
+  test('leaving the day for another slot and coming back books the slot the form shows; the stored report stays, a new file joins it', async ({ page }) => {
+    await pinClock(page, page.request);
+    const day = new Date(2025, 2, 5);
+    const other = new Date(2025, 2, 6);
+    const { id, time } = await bookedWithReport(page, day);
+
+    await signedIn(page, 'patient');
+    await page.getByRole('tab').nth(APPOINTMENTS_TAB.patient).click();
+    const card = page.locator('.appointment-card').filter({ hasText: `#${id}` });
+    await scrollListUntil(page, card);
+    await swipeLeft(page, card);
+    await card.getByText('Edit').click();
+    await expect(top(page).getByLabel('Selected Slots')).toHaveValue(time);
+
+    // The stored report: listed, opening its address, never offered for removal.
+    await expect(top(page).locator('.file-upload__row')).toHaveText(['Medical report 1']);
+    await chooseDay(page, other);
+    const otherTime = await pickSlot(page);
+    expect(otherTime).not.toBe('');
+    await chooseDay(page, day);
+    await expect(top(page).getByLabel('Selected Slots')).toHaveValue(time);
+    await attach(page, ['new.pdf']);
+    await expect(top(page).locator('.file-upload__row')).toHaveText(['Medical report 1', /Medical report 2\s*remove/]);
+    await top(page).getByLabel('Description').fill('Edited');
+
+    await top(page).getByRole('button', { name: 'Book Appointment' }).click();
+    const dialog = top(page).getByRole('dialog', { name: 'Confirm Appointment' });
+    await expect(dialog).toContainText(time);
+    await dialog.getByRole('button', { name: 'Confirm Appointment' }).click();
+    await expect(page.getByText('Appointment updated successfully.')).toBeVisible();
+    const row = await stored(page, day);
+    expect(row).toMatchObject({ id, description: 'Edited', appointment_start_date: ymd(day) });
+    expect(row.appointment_start_time.slice(0, 5)).toBe(to24h(time));
+    expect(row.appointment_report).toHaveLength(2);
+  });
+});
+
+/** "02:30 PM" as "14:30". */
+function to24h(time: string): string {
+  const [, hours, minutes, half] = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(time)!;
+  const hour = (Number(hours) % 12) + (half === 'PM' ? 12 : 0);
+  return `${String(hour).padStart(2, '0')}:${minutes}`;
+}
+

@@ -13,6 +13,10 @@ const MAX_DELAY_MS = 120_000;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 
+/** A control's optional route: a part of the path ("bill/bill-details"), never empty. */
+const isRoute = (route: unknown): route is string | undefined => route === undefined || (typeof route === 'string' && route !== '');
+const onRoute = (route: string | undefined) => (route === undefined ? '' : ` on ${route}`);
+
 /** "2030-02-30" is no day (Date would roll it over into March). */
 function isCalendarDay(text: string): boolean {
   const [year, month, day] = text.split('-').map(Number);
@@ -37,15 +41,19 @@ function forcedResponse(forced: ForcedReply): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
 }
 
+/** A control that names a route applies to the replies whose path holds that text only. */
+const appliesTo = (route: string | undefined, path: string) => route === undefined || path.includes(route);
+
 export function controlHook(store: DemoStore): MiddlewareHandler {
-  return async (_c, next) => {
+  return async (c, next) => {
+    const path = c.req.path;
     const delay = store.controls.delay;
-    if (delay) {
+    if (delay && appliesTo(delay.route, path)) {
       if (!delay.all) store.controls.delay = null;
       await new Promise((resolve) => setTimeout(resolve, delay.ms));
     }
     const forced = store.controls.nextReply;
-    if (forced) {
+    if (forced && appliesTo(forced.route, path)) {
       store.controls.nextReply = null;
       return forcedResponse(forced);
     }
@@ -62,24 +70,26 @@ export function registerControlRoutes(control: Hono, { store, options }: RouteDe
   control.post('/next-status', async (c) => {
     const parsed = await jsonBody(c);
     if (!parsed.ok) return refuse(c, 'rest_invalid_json', 'Invalid JSON body passed.');
-    const { status } = parsed.body;
+    const { status, route } = parsed.body;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       return invalid(c, 'invalid_status', 'status must be an integer from 200 to 599.');
     }
-    store.controls.nextReply = { status, body: parsed.body.body };
-    return c.json(serializeBaseResponse(`The next reply answers ${status}.`, true));
+    if (!isRoute(route)) return invalid(c, 'invalid_route', 'route must be a text that is not empty.');
+    store.controls.nextReply = { status, body: parsed.body.body, route };
+    return c.json(serializeBaseResponse(`The next reply${onRoute(route)} answers ${status}.`, true));
   });
 
   control.post('/delay', async (c) => {
     const parsed = await jsonBody(c);
     if (!parsed.ok) return refuse(c, 'rest_invalid_json', 'Invalid JSON body passed.');
-    const { ms, all } = parsed.body;
+    const { ms, all, route } = parsed.body;
     if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
       return invalid(c, 'invalid_delay', `ms must be an integer from 0 to ${MAX_DELAY_MS}.`);
     }
     if (all !== undefined && typeof all !== 'boolean') return invalid(c, 'invalid_delay', 'all must be a boolean.');
-    store.controls.delay = ms === 0 ? null : { ms, all: all === true };
-    return c.json(serializeBaseResponse(all === true ? `Every reply waits ${ms} ms.` : `The next reply waits ${ms} ms.`, true));
+    if (!isRoute(route)) return invalid(c, 'invalid_route', 'route must be a text that is not empty.');
+    store.controls.delay = ms === 0 ? null : { ms, all: all === true, route };
+    return c.json(serializeBaseResponse(all === true ? `Every reply${onRoute(route)} waits ${ms} ms.` : `The next reply${onRoute(route)} waits ${ms} ms.`, true));
   });
 
   // The switches: a boolean each, back to the seed's value on reset.

@@ -39,6 +39,24 @@ describe('test controls', () => {
     expect(normal.body.total).toBe(27);
   });
 
+  it('keep a forced reply or a delay that names a route for the first reply on that route', async () => {
+    const server = makeServer({ testControls: true });
+    const token = await tokenOf(server, 'patient@tamblor.test');
+    await control(server, 'next-status', { status: 503, body: { message: 'Busy' }, route: 'bill/bill-details' });
+    expect((await callJson(server, 'GET', `${CLINIC_LIST}?page=`, { token })).status).toBe(200);
+    expect((await callJson(server, 'GET', '/wp-json/sorvane/api/v1/bill/bill-details?encounter_id=1', { token })).status).toBe(503);
+    expect((await callJson(server, 'GET', '/wp-json/sorvane/api/v1/bill/bill-details?encounter_id=1', { token })).status).not.toBe(503);
+
+    await control(server, 'delay', { ms: 250, route: 'bill/bill-details' });
+    let start = performance.now();
+    await callJson(server, 'GET', `${CLINIC_LIST}?page=`, { token });
+    expect(performance.now() - start).toBeLessThan(200);
+    start = performance.now();
+    await callJson(server, 'GET', '/wp-json/sorvane/api/v1/bill/bill-details?encounter_id=1', { token });
+    expect(performance.now() - start).toBeGreaterThanOrEqual(240);
+    expect((await control(server, 'delay', { ms: 10, route: '' })).status).toBe(422);
+  });
+
   it('send a text body as it is, for an error page that is not JSON', async () => {
     const server = makeServer({ testControls: true });
     await control(server, 'next-status', { status: 502, body: '<html><body>Bad gateway</body></html>' });

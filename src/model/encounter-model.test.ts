@@ -24,7 +24,7 @@ describe('EncounterModel', () => {
       is_billing: true,
       bill_id: '9',
       payment_status: 'paid',
-      data: [{ id: '11' }],
+      data: [{ id: '11', description: '' }],
       total: 1,
       discount: '5',
     });

@@ -11,8 +11,9 @@ import { ZoomData } from './zoom-data';
 
 describe('UpcomingAppointmentModel.fromJson', () => {
   it.each([
-    ['missing', {}, 'NA'],
-    ['null', { description: null }, 'NA'],
+    // Sent empty, it reads "NA"; not sent at all, it stays absent (the quick view says "N/A").
+    ['missing', {}, undefined],
+    ['null', { description: null }, undefined],
     ['empty', { description: '' }, 'NA'],
     ['the text "null"', { description: 'null' }, 'NA'],
     ['one blank', { description: ' ' }, ' '],
@@ -149,7 +150,7 @@ describe('UpcomingAppointmentModel.toJson', () => {
   it('always writes both lists, and the meeting and review only when present', () => {
     const bare = UpcomingAppointmentModel.fromJson({}).toJson();
     expect(Object.keys(bare)).toEqual(keys);
-    expect([bare.appointment_report, bare.visit_type, bare.description]).toEqual([[], [], 'NA']);
+    expect([bare.appointment_report, bare.visit_type, bare.description]).toEqual([[], [], null]);
 
     const full = UpcomingAppointmentModel.fromJson({ zoom_data: {}, review: {}, visit_type: [{ id: '1' }] }).toJson();
     expect(Object.keys(full)).toEqual([...keys, 'zoom_data', 'review']);

@@ -1,4 +1,4 @@
-import { isEmptyText, textOrEmpty } from '../utils/empty-text';
+import { textOrEmpty } from '../utils/empty-text';
 import { isPatient } from '../utils/role-helpers';
 import { getFormattedTime } from '../utils/string-extensions';
 import { AppointmentReport } from './appointment-report';
@@ -20,8 +20,11 @@ export class UpcomingAppointmentModel extends JsonRecord({
   clinicId: field('clinic_id', text),
   clinicName: field('clinic_name', text),
   createdAt: field('created_at', text),
-  /** Never empty once decoded: "NA" stands for no description (or one the server wrote as "null"). */
-  description: field('description', text.transform((value) => (isEmptyText(value) ? 'NA' : value))),
+  /**
+   * "NA" for a description sent empty (or written as "null" by the server); absent when none was
+   * sent, which the quick view shows as "N/A".
+   */
+  description: field('description', text, { read: (value) => (value === '' || value === 'null' ? 'NA' : value) }),
   doctorId: field('doctor_id', text),
   encounterStatus: field('encounter_status', number),
   doctorName: field('doctor_name', text),

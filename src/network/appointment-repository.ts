@@ -47,18 +47,35 @@ export async function getAppointment(
   { date, start, end, signal }: AppointmentQuery = {},
 ): Promise<UpcomingAppointmentModel[]> {
   if (!appStore.isConnectedToInternet) return offlineList();
+  const rows = await appointmentPage(page, { date, start, end, signal });
+  if (page === 1) appointmentList.length = 0;
+  appointmentList.push(...rows);
+  lastPageCallback(rows.length !== DEFAULT_PAGE_SIZE);
+  cachedDoctorAppointmentList = appointmentList;
+  return appointmentList;
+}
+
+async function appointmentPage(page: number, { date, start, end, signal }: AppointmentQuery): Promise<UpcomingAppointmentModel[]> {
   const params = [queryParam('page', page), `limit=${DEFAULT_PAGE_SIZE}`];
   if (date !== undefined) params.push(queryParam('date', date));
   if (start !== undefined) params.push(queryParam('start', start));
   if (end !== undefined) params.push(queryParam('end', end));
   const reply = AppointmentModel.fromJson(await requestJson(getEndPoint(APPOINTMENT_ROUTE, params), 'GET', undefined, { signal }));
   signal?.throwIfAborted();
-  const rows = reply.data ?? [];
-  if (page === 1) appointmentList.length = 0;
-  appointmentList.push(...rows);
-  lastPageCallback(rows.length !== DEFAULT_PAGE_SIZE);
-  cachedDoctorAppointmentList = appointmentList;
-  return appointmentList;
+  return reply.data ?? [];
+}
+
+/**
+ * One page of the doctor's appointments of a range, for the calendar's day dots: the rows and
+ * whether it was the last page; none while offline. It leaves the tab's list and its cache alone.
+ */
+export async function getAppointmentRangePage(
+  page: number,
+  range: { start: string; end: string } & CancelOption,
+): Promise<{ rows: UpcomingAppointmentModel[]; isLastPage: boolean } | undefined> {
+  if (!appStore.isConnectedToInternet) return undefined;
+  const rows = await appointmentPage(page, range);
+  return { rows, isLastPage: rows.length !== DEFAULT_PAGE_SIZE };
 }
 
 /** The patient's own appointments with a status filter ("All", "0".."3", "Past"). */

@@ -32,15 +32,16 @@ export function ifNotTester(action: () => void): void {
 }
 
 /**
- * Runs `action` on the record of `recordEmail` unless the demo doctor would change the demo
- * patient's record, or the demo receptionist the demo patient's or the demo doctor's.
+ * Runs `action` on the record of `recordEmail` unless a doctor other than the demo doctor would
+ * change the demo patient's record (the demo patient is the demo doctor's to work with), or the demo
+ * receptionist the demo patient's or the demo doctor's.
  */
 export function ifTester(action: () => void, recordEmail: string | null | undefined): void {
   const email = userStore.userEmail;
-  const demoDoctorOnDemoPatient = isDoctor() && email === DEMO_DOCTOR_EMAIL && recordEmail === DEMO_PATIENT_EMAIL;
+  const otherDoctorOnDemoPatient = isDoctor() && email !== DEMO_DOCTOR_EMAIL && recordEmail === DEMO_PATIENT_EMAIL;
   const demoReceptionistOnDemoRecord =
     isReceptionist() && email === DEMO_RECEPTIONIST_EMAIL && (recordEmail === DEMO_PATIENT_EMAIL || recordEmail === DEMO_DOCTOR_EMAIL);
-  if (demoDoctorOnDemoPatient || demoReceptionistOnDemoRecord) refuse();
+  if (otherDoctorOnDemoPatient || demoReceptionistOnDemoRecord) refuse();
   else action();
 }
 

@@ -195,15 +195,25 @@ describe('the bill editor', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
-  it('shows a failed bill request as its text in the item area', async () => {
+  it('a failed bill request: its text in the item area; no line is added and Save is refused until a retry brings the stored lines', async () => {
     await signIn('doctor');
     const encounter = openEncounter('unpaid');
+    const stored = billOf(encounter)!.items.length;
     const model = await detailOf(encounter);
+    model.paymentStatus = 'unpaid';
     standIn.forceNext(400, { message: 'Billing is off', code: 'x' });
     open(<GenerateBillScreen encounter={model} />);
     await waitFor(() => expect(top().getByText('Billing is off')).toBeTruthy());
     expect(toasts()).toEqual(['Billing is off']);
     expect(appStore.isLoading).toBe(false);
+    expect(kitButton('ADD ITEM').getAttribute('disabled')).not.toBeNull();
+    fireEvent.click(top().getByRole('button', { name: 'SAVE' }));
+    expect(toasts().at(-1)).toBe('Bill Details: Billing is off');
+    expect(requests('bill/add-bill')).toEqual([]);
+
+    fireEvent.click(kitButton('Reload'));
+    await waitFor(() => expect(tableRows()).toHaveLength(stored));
+    expect(kitButton('ADD ITEM').getAttribute('disabled')).toBeNull();
   });
 
   it('asks for the payment state first, and sends one request for two quick presses', async () => {
@@ -224,7 +234,7 @@ describe('the bill editor', () => {
 });
 
 describe('the bill item form', () => {
-  it('refuses a confirm while a field is missing and takes only whole quantities', async () => {
+  it('refuses a confirm while a field is missing, and a price or quantity that is no such number, keeping what was typed', async () => {
     await signIn('doctor');
     const encounter = openEncounter('none');
     open(<GenerateBillScreen encounter={await detailOf(encounter)} />);
@@ -234,12 +244,19 @@ describe('the bill item form', () => {
     await waitFor(() => expect(top().getByText('Service is required')).toBeTruthy());
     expect(top().getAllByText('This field is required')).toHaveLength(2);
     await chooseService('ECG');
+    fireEvent.change(top().getByLabelText('Price'), { target: { value: '1.2.3' } });
     fireEvent.change(top().getByLabelText('Quantity'), { target: { value: '2.5' } });
-    expect((top().getByLabelText('Quantity') as HTMLInputElement).value).toBe('25');
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(top().getAllByText('Please Check Your Number')).toHaveLength(2));
+    expect([(top().getByLabelText('Price') as HTMLInputElement).value, (top().getByLabelText('Quantity') as HTMLInputElement).value]).toEqual(['1.2.3', '2.5']);
+    fireEvent.change(top().getByLabelText('Price'), { target: { value: '12.5' } });
     fireEvent.change(top().getByLabelText('Quantity'), { target: { value: '0' } });
     fireEvent.click(top().getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(top().getByText('This field is required')).toBeTruthy());
+    await waitFor(() => expect(top().getAllByText('Please Check Your Number')).toHaveLength(1));
     expect(heading()).toBe('Add Item');
+    fireEvent.change(top().getByLabelText('Quantity'), { target: { value: '2' } });
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(tableRows()).toEqual([['1', 'ECG', '$12.5', '2', '$25.0']]));
   });
 
   it('offers a receptionist the services of the encounter\'s doctor', async () => {

@@ -30,12 +30,15 @@ afterEach(() => {
 
 /** The query of each list request, in order. */
 const queries = () => standIn.sent.filter((request) => request.url.startsWith(ROUTE)).map((request) => request.url.slice(ROUTE.length));
+/** The list's own requests: a range's further pages are asked for its dots too, and are left out here. */
+const listQueries = () => queries().filter((query) => !(query.includes('start=') && !query.startsWith('?page=1&')));
 const ids = () => state.loader.items.map((row) => row.id);
 const dates = () => new Set(state.loader.items.map((row) => row.startDate));
 const dotted = () => [...state.appointmentEvents.keys()].toSorted();
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 /** The busy doctor's appointments in the stand-in from `start` to `end`, both included. */
 const seeded = (start: string, end = start) => standIn.server.store.data.appointments.filter((row) => row.doctorId === 109 && row.date >= start && row.date <= end);
+const seededDays = (start: string, end: string) => [...new Set(seeded(start, end).map((row) => row.date))].toSorted();
 
 describe('ranges the calendar reports', () => {
   it.each([
@@ -58,22 +61,37 @@ describe('ranges the calendar reports', () => {
 });
 
 describe('the doctor\'s appointment tab', () => {
-  it('opens on the whole current month: the first 20 of it, their days dotted, day taps taken again', async () => {
+  it('opens on the whole current month: the first 20 of it in the list, a dot on every day of the month that has one, day taps taken again', async () => {
     await state.start();
-    expect(queries()).toEqual(['?page=1&limit=20&start=2025-03-01&end=2025-03-31']);
+    expect(queries()[0]).toBe('?page=1&limit=20&start=2025-03-01&end=2025-03-31');
     expect(ids()).toHaveLength(20);
     expect(dotted()).toEqual([...dates()].toSorted());
     expect(state.isRangeSelected).toBe(false);
     expect(appStore.isLoading).toBe(false);
+    // The month's further pages are asked for the dots alone, one after the other, until the last.
+    await standIn.idle();
+    const month = seeded('2025-03-01', '2025-03-31');
+    expect(month.length).toBeGreaterThan(100);
+    expect(queries()).toEqual(Array.from({ length: Math.ceil((month.length + 1) / 20) }, (_, i) => `?page=${i + 1}&limit=20&start=2025-03-01&end=2025-03-31`));
+    expect(dotted()).toEqual(seededDays('2025-03-01', '2025-03-31'));
+    expect(ids()).toHaveLength(20);
+  });
+
+  it('a newer range stops the dots of the older one: only its own days are dotted', async () => {
+    await state.start();
+    await state.onRangeSelected({ from: local(2025, 3, 10), to: local(2025, 3, 17) });
+    await standIn.idle();
+    expect(dotted()).toEqual(seededDays('2025-03-10', '2025-03-16'));
+    expect(queries().filter((query) => query.includes('start=2025-03-01')).length).toBeLessThan(Math.ceil(seeded('2025-03-01', '2025-03-31').length / 20));
   });
 
   it('ignores the calendar\'s day report that follows a step, until the range has answered', async () => {
     const started = state.start();
     await state.showData(local(2025, 3, 6));
     await started;
-    expect(queries()).toHaveLength(1);
+    expect(listQueries()).toHaveLength(1);
     await state.showData(local(2025, 3, 6));
-    expect(queries().at(-1)).toBe('?page=1&limit=20&date=2025-03-06');
+    expect(listQueries().at(-1)).toBe('?page=1&limit=20&date=2025-03-06');
     expect(state.selectedDate).toEqual(local(2025, 3, 6));
   });
 
@@ -86,9 +104,11 @@ describe('the doctor\'s appointment tab', () => {
     await state.onNextPage();
     await state.onNextPage();
     await state.onNextPage();
+    await standIn.idle();
     const pages = Math.ceil((week.length + 1) / 20);
-    expect(queries().slice(1)).toEqual(
-      Array.from({ length: pages }, (_, i) => `?page=${i + 1}&limit=20&start=2025-03-10&end=2025-03-16`),
+    // The list's pages and the dots' pages: the same range, each page of it, and none past the last.
+    expect(new Set(queries().filter((query) => query.includes('start=2025-03-10')))).toEqual(
+      new Set(Array.from({ length: pages }, (_, i) => `?page=${i + 1}&limit=20&start=2025-03-10&end=2025-03-16`)),
     );
     // Every appointment of the week, each once, and nothing of the days around it.
     expect(ids()).toHaveLength(week.length);
@@ -106,11 +126,13 @@ describe('the doctor\'s appointment tab', () => {
     await state.showData(local(2025, 3, 7));
     expect(ids()).toHaveLength(seeded('2025-03-07').length);
     await state.onNextPage();
-    expect(queries().slice(1)).toEqual(['?page=2&limit=20&start=2025-03-01&end=2025-03-31', '?page=1&limit=20&date=2025-03-07']);
+    expect(queries()).toContain('?page=2&limit=20&start=2025-03-01&end=2025-03-31');
+    expect(queries().filter((query) => query.includes('date='))).toEqual(['?page=1&limit=20&date=2025-03-07']);
   });
 
   it('an empty range answer clears the old dots and takes day taps again', async () => {
     await state.start();
+    await standIn.idle();
     expect(dotted().length).toBeGreaterThan(0);
     standIn.forceNext(200, { data: [], total: 0 });
     await state.onRangeSelected({ from: local(2025, 4, 1), to: local(2025, 4, 30) });
@@ -131,7 +153,9 @@ describe('the doctor\'s appointment tab', () => {
 
   it('offline, every load answers empty at once: the dots stay, and the day shows its empty list', async () => {
     await state.start();
+    await standIn.idle();
     const dots = dotted();
+    const asked = queries().length;
     appStore.setInternetStatus(false);
     await state.onRangeSelected({ from: local(2025, 4, 1), to: local(2025, 4, 30) });
     expect(dotted()).toEqual(dots);
@@ -139,11 +163,12 @@ describe('the doctor\'s appointment tab', () => {
     expect(appStore.isLoading).toBe(false);
     await state.onSwipeRefresh();
     expect(dotted()).toEqual(dots);
-    expect(queries()).toHaveLength(1);
+    expect(queries()).toHaveLength(asked);
   });
 
   it('a failed day load shows the failure; a failed range load keeps the list on view', async () => {
     await state.start();
+    await standIn.idle();
     const shown = ids();
     standIn.forceNext(400, { message: 'Busy, try later', code: 'x' });
     await state.onRangeSelected({ from: local(2025, 4, 1), to: local(2025, 4, 30) });
@@ -160,16 +185,18 @@ describe('the doctor\'s appointment tab', () => {
 
   it('every change anywhere reloads the selected day from page 1; the range flag keeps its value', async () => {
     await state.start();
+    await standIn.idle();
+    const asked = queries().length;
     await state.onNextPage();
     appointmentStreamController.add(true);
-    await vi.waitFor(() => expect(queries()).toHaveLength(3));
+    await vi.waitFor(() => expect(queries()).toHaveLength(asked + 2));
     await vi.waitFor(() => expect(state.loader.isLoading).toBe(false));
-    expect(queries()[2]).toBe('?page=1&limit=20&date=2025-03-05');
+    expect(queries()[asked + 1]).toBe('?page=1&limit=20&date=2025-03-05');
     expect(ids()).toHaveLength(seeded('2025-03-05').length);
     state.dispose();
     appointmentStreamController.add(true);
     await standIn.idle();
-    expect(queries()).toHaveLength(3);
+    expect(queries()).toHaveLength(asked + 2);
   });
 
   it('a card\'s refresh reloads the selected day and takes day taps again', async () => {

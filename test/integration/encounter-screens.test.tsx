@@ -15,7 +15,7 @@ import { EncounterListScreen } from '../../src/screens/encounter/encounter-list-
 import { encounterPickers } from '../../src/screens/encounter/encounter-pickers';
 import { PatientEncounterDashboardScreen } from '../../src/screens/encounter/patient-encounter-dashboard-screen';
 import { PatientEncounterListScreen } from '../../src/screens/encounter/patient-encounter-list-screen';
-import { appStore } from '../../src/store/stores';
+import { appStore, userStore } from '../../src/store/stores';
 import { USER_PRO_ENABLED } from '../../src/utils/preference-keys';
 import { getEncounterDetailsDashBoardAPI } from '../../src/network/dashboard-repository';
 import type { EncounterRecord } from '../../demo-server/store';
@@ -143,8 +143,10 @@ describe('the encounter list', () => {
     expect(top().queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
-  it('lets the demo guard refuse the demo doctor deleting the demo patient\'s encounter, and deletes another', async () => {
+  it('lets the demo guard refuse another doctor deleting the demo patient\'s encounter, and deletes another', async () => {
     await signIn('doctor');
+    // The signed-in doctor is not the demo doctor: the demo patient is not theirs to change.
+    await userStore.setUserEmail('locum.doctor@tamblor.test');
     open(<EncounterListScreen />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     const rows = [...cards()];
@@ -427,11 +429,12 @@ describe('the report form', () => {
   });
 });
 
+const isoToday = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
 describe('the encounter form', () => {
-  const isoToday = () => {
-    const now = new Date();
-    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  };
   const fieldLabels = () => [...document.querySelectorAll('.nav-route:not(.nav-route-covered) .app-field__label')].map((label) => label.textContent);
   const withPro = (on: boolean) => standIn.fake.preferences.setValue(USER_PRO_ENABLED, on);
 
@@ -482,7 +485,7 @@ describe('the encounter form', () => {
   it('keeps the date of a past encounter and the locked picks on edit, and sends its id and status', async () => {
     await signIn('doctor');
     await withPro(true);
-    const past = data().encounters.find((encounter) => encounter.doctorId === 1 && encounter.status === '0')!;
+    const past = data().encounters.find((encounter) => encounter.doctorId === 1 && encounter.status === '1' && encounter.date < isoToday())!;
     const model = await getEncounterDetailsDashBoardAPI(past.id);
     standIn.sent.length = 0;
     const result = open<boolean>(<AddEncounterScreen encounter={model} patientId={past.patientId} />);
@@ -495,7 +498,20 @@ describe('the encounter form', () => {
     fireEvent.click(top().getByRole('button', { name: 'Save' }));
     await expect(result).resolves.toBe(true);
     expect(dialog.titles).toEqual(['Do you want to update encounter ?']);
-    expect(JSON.parse(bodies('encounter/save')[0])).toMatchObject({ id: String(past.id), status: '0', patient_id: String(past.patientId), doctor_id: 1, clinic_id: past.clinicId });
+    expect(JSON.parse(bodies('encounter/save')[0])).toMatchObject({ id: String(past.id), status: '1', patient_id: String(past.patientId), doctor_id: 1, clinic_id: past.clinicId });
+  });
+
+  it('never sends a change to a closed encounter, whoever opened its form', async () => {
+    await signIn('doctor');
+    const closed = data().encounters.find((encounter) => encounter.doctorId === 1 && encounter.status === '0')!;
+    const model = await getEncounterDetailsDashBoardAPI(closed.id);
+    standIn.sent.length = 0;
+    open<boolean>(<AddEncounterScreen encounter={model} patientId={closed.patientId} />);
+    fireEvent.change(top().getByLabelText('Description'), { target: { value: 'changed after the visit' } });
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(toasts()).toEqual(['You can not edit this Right now']));
+    expect(dialog.titles).toEqual([]);
+    expect(requests('encounter/save')).toEqual([]);
   });
 });
 
@@ -504,7 +520,7 @@ describe('the patient encounter list', () => {
 
   it('lists the patient\'s encounters under the patient\'s name; Edit refuses a past encounter but a tap opens it', async () => {
     await signIn('doctor');
-    const past = data().encounters.find((encounter) => encounter.patientId === 3 && encounter.doctorId === 1 && encounter.date < new Date().toISOString().slice(0, 10))!;
+    const past = data().encounters.find((encounter) => encounter.patientId === 3 && encounter.doctorId === 1 && encounter.status === '1' && encounter.date < isoToday())!;
     open(<PatientEncounterListScreen patient={patient()} />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(heading()).toBe('Peter Novak Encounters');
@@ -517,13 +533,24 @@ describe('the patient encounter list', () => {
     await waitFor(() => expect(heading()).toBe('Edit Encounter Detail'));
   });
 
-  it('guards the delete of the demo patient\'s encounter as the other list does', async () => {
+  it('opens no form on a closed encounter, by a tap or by Edit', async () => {
+    await signIn('doctor');
+    open(<PatientEncounterListScreen patient={patient()} />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const closed = [...cards()].find((card) => card.textContent?.includes('CLOSED'))!;
+    fireEvent.click(closed.querySelector('.encounter-card__main')!);
+    fireEvent.click(within(closed as HTMLElement).getByText('Edit'));
+    await waitFor(() => expect(toasts()).toEqual(['You can not edit this Right now', 'You can not edit this Right now']));
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it('deletes without the demo guard of the other list: the demo patient\'s encounter goes', async () => {
     await signIn('doctor');
     open(<PatientEncounterListScreen patient={patient()} />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.click(within(cards()[0] as HTMLElement).getByText('Delete'));
-    await waitFor(() => expect(toasts()).toEqual(['Demo user cannot be granted for this action']));
-    expect(requests('encounter/delete')).toEqual([]);
+    await waitFor(() => expect(requests('encounter/delete')).toHaveLength(1));
+    expect(toasts()).not.toContain('Demo user cannot be granted for this action');
   });
 
   it('shows a receptionist the doctor line and no clinic name', async () => {

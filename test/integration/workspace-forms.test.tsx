@@ -78,6 +78,21 @@ describe('the service form', () => {
     expect((screen.getByLabelText('Select Doctor') as HTMLInputElement).value).toBe('4 Doctors Available');
   });
 
+  it('a category list that failed is offered again; the category it brings can be chosen', async () => {
+    await signIn('doctor');
+    standIn.forceNext(503, { message: 'The categories are busy', code: 'busy' });
+    void appNavigator.push(<AddServiceScreen />);
+    render(<NavigatorHost />);
+    const retry = await screen.findByRole('alert');
+    expect(retry.textContent).toContain('The categories are busy');
+    const categories = () => document.querySelector('ion-select')!.querySelectorAll('ion-select-option');
+    expect(categories()).toHaveLength(0);
+    await act(async () => void fireEvent.click(screen.getByText('Reload')));
+    await waitFor(() => expect(categories().length).toBeGreaterThan(0));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(sentTo('staticdata/get-list').length).toBe(2);
+  });
+
   it('a doctor’s new service without a duration is refused under its drop-down and nothing is sent', async () => {
     await signIn('doctor');
     void appNavigator.push(<AddServiceScreen />);

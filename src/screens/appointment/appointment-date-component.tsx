@@ -8,10 +8,7 @@ import { locale } from '../../locale/locale';
 import { appStore, appointmentAppStore } from '../../store/stores';
 import { getDay, getFormattedDate } from '../../utils/date-helpers';
 import { appEvents } from '../../utils/named-events';
-import type { BookingFormValues } from './booking-form';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const LAST_DAY_AHEAD = 365;
+import { bookingWindow, type BookingFormValues } from './booking-form';
 
 export interface AppointmentDateComponentProps {
   control: Control<BookingFormValues>;
@@ -37,12 +34,8 @@ export const AppointmentDateComponent = observer(function AppointmentDateCompone
   }, []);
 
   const open = async () => {
-    const now = Date.now();
-    const picked = await datePickerComponent(selected, {
-      firstDate: new Date(now + (appStore.restrictAppointmentPre || 0) * DAY_MS),
-      lastDate: new Date(now + LAST_DAY_AHEAD * DAY_MS),
-      helpText: locale.lblSelectAppointmentDate,
-    });
+    const { firstDate, lastDate } = bookingWindow(new Date(), appStore.restrictAppointmentPre || 0);
+    const picked = await datePickerComponent(selected, { firstDate, lastDate, helpText: locale.lblSelectAppointmentDate });
     if (!picked) return;
     const day = getDay(picked);
     setSelected(day);

@@ -5,6 +5,7 @@ import { appNavigator } from '../../navigation/navigator';
 import { appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isDoctor, isPatient, isProEnabled, isReceptionist } from '../../utils/role-helpers';
+import { forgetCheckout } from './booking-form';
 import { bookingScreens, type BookingRoute } from './booking-screens';
 import '../../components/kit/kit-text.css';
 import './appointment-functions.css';
@@ -32,6 +33,7 @@ export function resetBookingInProgress(): void {
   appointmentAppStore.setSelectedDoctor(undefined);
   appointmentAppStore.clearAll();
   multiSelectStore.clearList();
+  forgetCheckout();
 }
 
 /** The first screen of a booking for the signed-in role, or of an edit; none for an unknown role. */

@@ -95,10 +95,10 @@ describe('the appointment quick view', () => {
     expect(fake.launcher.calls).toEqual([{ kind: 'webPage', url: 'https://clinic.test/files/2.pdf', mode: 'externalApplication' }]);
   });
 
-  it('a description sent empty reads "NA"; a record without one reads "N/A"', () => {
+  it('a description sent empty reads "NA"; one the server never sent reads "N/A"', () => {
     expect(view({ description: '' }).textContent).toContain('DescNA');
-    const { container } = render(<AppointmentQuickView upcomingData={new UpcomingAppointmentModel({ patientName: 'x' })} />);
-    expect(container.textContent).toContain('DescN/A');
+    expect(view({ description: undefined }).textContent).toContain('DescN/A');
+    expect(view({ description: null }).textContent).toContain('DescN/A');
   });
 
   it.each([

@@ -28,6 +28,8 @@ export interface AppointmentSlotsProps {
   doctorId: string;
   /** An edit's own slot ("hh:mm a"), chosen and bookable although the server reports it taken. */
   appointmentTime: string;
+  /** Counts the times the form wants the day's slots asked for again (a slot taken meanwhile). */
+  reloads?: number;
 }
 
 type Reply = { kind: 'pending' } | { kind: 'failed'; error: string } | { kind: 'done'; sessions: AppointmentSlotModel[][] };
@@ -47,7 +49,7 @@ export function readDay(text: string): Date | undefined {
  * session; a free slot is chosen with a tap. It reloads when the date field announces a new day,
  * and shows only the newest request's answer.
  */
-export const AppointmentSlots = observer(function AppointmentSlots({ control, setText, date, clinicId, doctorId, appointmentTime }: AppointmentSlotsProps) {
+export const AppointmentSlots = observer(function AppointmentSlots({ control, setText, date, clinicId, doctorId, appointmentTime, reloads = 0 }: AppointmentSlotsProps) {
   const [reply, setReply] = useState<Reply>({ kind: 'pending' });
   const [selected, setSelected] = useState<{ session: number; slot: number } | undefined>(undefined);
   const preset = useRef(true);
@@ -71,6 +73,8 @@ export const AppointmentSlots = observer(function AppointmentSlots({ control, se
         preset.current = false;
         setSelected(presetAt);
         setText(appointmentTime);
+        // The booking holds the time the form shows: the edit's own, once more.
+        appointmentAppStore.setSelectedTime(appointmentTime);
       }
       setReply({ kind: 'done', sessions: shown });
     } catch (error) {
@@ -80,20 +84,24 @@ export const AppointmentSlots = observer(function AppointmentSlots({ control, se
     }
   };
 
+  // A new day, or the same day asked again: nothing is chosen until a slot is tapped, or until the
+  // edit's own slot comes back on its own day. The booking's time follows what the form shows.
   const onDateChanged = useEffectEvent(() => {
     setText('');
+    setSelected(undefined);
+    appointmentAppStore.setSelectedTime(undefined);
     const first = readDay(date);
-    if (first !== undefined && isSameCalendarDay(first, appointmentAppStore.selectedAppointmentDate)) {
-      preset.current = true;
-    } else {
-      setSelected(undefined);
-    }
+    preset.current = appointmentTime !== '' && first !== undefined && isSameCalendarDay(first, appointmentAppStore.selectedAppointmentDate);
     void load(appointmentAppStore.getAppointmentDate);
   });
   const start = useEffectEvent(() => {
     setText(appointmentTime);
     void load(date);
   });
+
+  useEffect(() => {
+    if (reloads > 0) onDateChanged();
+  }, [reloads]);
 
   useEffect(() => {
     start();

@@ -2,6 +2,7 @@ import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { appointmentAppStore } from '../../store/stores';
 import { appointmentStreamController } from './appointment-stream';
+import { forgetCheckout } from './booking-form';
 
 /** Closes up to `count` screens with the result true, never the last one (the role's home). */
 export function closeScreens(count: number): void {
@@ -18,6 +19,7 @@ export function resetFinishedBooking(): void {
   appointmentAppStore.setSelectedPatientId(undefined);
   appointmentAppStore.setSelectedDoctor(undefined);
   appointmentAppStore.clearAll();
+  forgetCheckout();
 }
 
 /**

@@ -1,8 +1,10 @@
+import { addDays } from 'date-fns';
 import { textToReal } from '../../model/json';
 import type { ServiceData } from '../../model/service-data';
+import type { PickedFile } from '../../platform/picked-file';
 import { appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
-import { isDoctor, isProEnabled, isReceptionist } from '../../utils/role-helpers';
+import { isDoctor, isReceptionist } from '../../utils/role-helpers';
 
 /** The texts of the final form's fields; the booking itself lives in the booking stores. */
 export interface BookingFormValues {
@@ -56,10 +58,47 @@ export function bookingRequest(editedAppointmentId: number | undefined): Record<
   };
   if (editedAppointmentId !== undefined) fields.id = editedAppointmentId;
   fields.patient_id = isDoctor() || isReceptionist() ? store.mPatientId : String(userStore.userId ?? '');
+  // The clinic the booking was made for (the clinic step's choice, the clinic box's, an edit's own),
+  // with the extended module or without it; the user's own clinic only when none is known.
   const clinic = store.mClinicSelected;
-  fields.clinic_id = isProEnabled() && clinic ? textOrEmpty(clinic.id) : userStore.userClinicId;
+  fields.clinic_id = clinic ? textOrEmpty(clinic.id) : userStore.userClinicId;
   multiSelectStore.selectedService.forEach((service, index) => {
     fields[`visit_type[${index}]`] = textOrEmpty(service.id);
   });
   return fields;
+}
+
+/** The days the date field offers: from `now` plus the days of notice to a year ahead, in calendar days. */
+export function bookingWindow(now: Date, daysOfNotice: number): { firstDate: Date; lastDate: Date } {
+  // Calendar days, not 24-hour steps: across a change of daylight-saving time these differ by an hour,
+  // which late in the evening is another day.
+  return { firstDate: addDays(now, daysOfNotice), lastDate: addDays(now, 365) };
+}
+
+/** The confirmation's result when the server answered that the slot was taken meanwhile. */
+export const SLOT_TAKEN = 'slotTaken';
+
+/**
+ * The checkout the server answered for a booking that waits for its payment. The booking holds its
+ * slot on the server from that answer on, so the same booking confirmed again goes back to that
+ * checkout instead of being sent a second time.
+ */
+let pendingCheckout: { booking: string; address: string } | undefined;
+
+function bookingKey(fields: Record<string, unknown>, files: readonly PickedFile[]): string {
+  return JSON.stringify([fields, files.map((file) => [file.name, file.size])]);
+}
+
+export function rememberCheckout(fields: Record<string, unknown>, files: readonly PickedFile[], address: string): void {
+  pendingCheckout = { booking: bookingKey(fields, files), address };
+}
+
+/** The checkout address of this very booking, when the server has answered one for it. */
+export function checkoutOf(fields: Record<string, unknown>, files: readonly PickedFile[]): string | undefined {
+  return pendingCheckout?.booking === bookingKey(fields, files) ? pendingCheckout.address : undefined;
+}
+
+/** A booking that ends or starts afresh has no checkout waiting. */
+export function forgetCheckout(): void {
+  pendingCheckout = undefined;
 }

@@ -18,7 +18,7 @@ import { isDoctor, isPatient, isProEnabled } from '../../utils/role-helpers';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { appointmentStreamController } from './appointment-stream';
 import { redirectionCase } from './booking-end';
-import { bookingRequest } from './booking-form';
+import { bookingRequest, checkoutOf, rememberCheckout, SLOT_TAKEN } from './booking-form';
 import { paymentPage } from './payment-screens';
 import '../../components/kit/kit-text.css';
 import './confirm-appointment-screen.css';
@@ -38,9 +38,10 @@ function counterpartName(): string {
 
 /**
  * The booking's summary and its one button, which saves it. The answer decides the end: the slot
- * was taken meanwhile (the dialog stays), payment is needed (the payment page opens), or the
- * booking is done (the booking screens close). A failed save keeps the dialog, the form and the
- * files for another try, and a tap while a save runs is ignored.
+ * was taken meanwhile (back to the form, which shows the slots anew), payment is needed (the payment
+ * page opens; confirming the same booking again reopens it), or the booking is done (the booking
+ * screens close). A failed save keeps the dialog, the form and the files for another try, and a tap
+ * while a save runs is ignored.
  */
 export const ConfirmAppointmentScreen = observer(function ConfirmAppointmentScreen({ editedAppointmentId }: ConfirmAppointmentScreenProps) {
   const closeDialog = usePopSelf();
@@ -63,23 +64,37 @@ export const ConfirmAppointmentScreen = observer(function ConfirmAppointmentScre
     return true;
   });
 
+  const openCheckout = async (checkoutAddress: string) => {
+    busy.current = false;
+    setSending(false);
+    await appNavigator.push(paymentPage.open({ checkoutAddress }), { name: 'WebViewPaymentScreen' });
+    appointmentStreamController.add(true);
+  };
+
   const saveAppointment = async () => {
     if (busy.current) return;
+    const fields = bookingRequest(editedAppointmentId);
+    const files = appointmentAppStore.reportList.slice();
+    // This booking already waits for its payment: it is not booked again (it holds its slot itself).
+    const waiting = isEdit ? undefined : checkoutOf(fields, files);
+    if (waiting !== undefined) return openCheckout(waiting);
     busy.current = true;
     setSending(true);
     try {
-      const answer = await saveAppointmentApi(bookingRequest(editedAppointmentId), appointmentAppStore.reportList.slice());
+      const answer = await saveAppointmentApi(fields, files);
+      const checkoutAddress = textOrEmpty(answer.checkoutAddress);
       if (answer.slotAlreadyBooked === true) {
         toast(textOrEmpty(answer.message));
+        // Back to the form, whose slot list asks again: the slot shows as taken, and none is chosen.
+        busy.current = false;
+        closeDialog(SLOT_TAKEN);
       } else if (isEdit) {
         redirectionCase(answer.message, { finishCount: 2 });
-      } else if (textOrEmpty(answer.checkoutAddress) === '') {
+      } else if (checkoutAddress === '') {
         redirectionCase(answer.message);
       } else {
-        busy.current = false;
-        setSending(false);
-        await appNavigator.push(paymentPage.open({ checkoutAddress: textOrEmpty(answer.checkoutAddress) }), { name: 'WebViewPaymentScreen' });
-        appointmentStreamController.add(true);
+        rememberCheckout(fields, files, checkoutAddress);
+        await openCheckout(checkoutAddress);
       }
     } catch {
       // The request layer has told the user; the booking stays as it is for another try.

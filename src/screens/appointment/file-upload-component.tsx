@@ -1,6 +1,6 @@
 import { cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppIcon } from '../../components/kit/app-icon';
 import { locale } from '../../locale/locale';
 import { toast } from '../../navigation/toast';
@@ -18,11 +18,14 @@ function isWebAddress(name: string): boolean {
 
 /**
  * The booking's report files: picked from the device (several at once with the extended module,
- * else one), each a row that can be removed; a new pick replaces the list. The files live in the
- * booking store until the booking ends.
+ * else one), each a row that can be removed; a new pick replaces the picked ones. An edited
+ * appointment's stored reports come first, each opening its address: the save cannot take them off,
+ * so they offer no removal, and new files are added beside them. The files live in the booking store
+ * until the booking ends.
  */
 export const FileUploadComponent = observer(function FileUploadComponent() {
   const [text, setText] = useState('');
+  const stored = appointmentAppStore.uploadedReportList.slice();
   const files = appointmentAppStore.reportList.slice();
   const countText = (count: number) => (count === 0 ? '' : `${count} ${locale.lblFilesSelected}`);
 
@@ -52,30 +55,41 @@ export const FileUploadComponent = observer(function FileUploadComponent() {
           <AppIcon icon={cloudUploadOutline} size={18} />
         </button>
       </div>
-      {files.length > 0 ? (
+      {stored.length + files.length > 0 ? (
         <ul className="file-upload__rows">
+          {stored.map((report, index) => (
+            <ReportRow key={`stored-${report.id ?? index}`} title={`${locale.lblMedicalReport} ${index + 1}`} address={String(report.url ?? '')} />
+          ))}
           {files.map((file, index) => {
-            const opens = isWebAddress(file.name);
-            const title = `${locale.lblMedicalReport} ${index + 1}`;
+            const title = `${locale.lblMedicalReport} ${stored.length + index + 1}`;
             return (
-              <li key={`${file.path}-${index}`} className="file-upload__row">
-                <AppIcon icon={documentTextOutline} size={24} className="file-upload__icon" />
-                {opens ? (
-                  <button type="button" className="kit-text-primary file-upload__title file-upload__open" onClick={() => void commonLaunchUrl(file.name).catch(() => undefined)}>
-                    {title}
-                  </button>
-                ) : (
-                  <span className="kit-text-primary file-upload__title">{title}</span>
-                )}
+              <ReportRow key={`${file.path}-${index}`} title={title} address={file.name}>
                 <button type="button" className="file-upload__remove" aria-label={`${locale.lblRemove} ${title}`} onClick={() => remove(index)}>
                   {locale.lblRemove}
                 </button>
-              </li>
+              </ReportRow>
             );
           })}
         </ul>
       ) : null}
-      {appointmentAppStore.uploadedReportList.length > 0 ? <div className="file-upload__gap" /> : null}
+      {stored.length > 0 ? <div className="file-upload__gap" /> : null}
     </div>
   );
 });
+
+/** One report's row: its title, which opens the report when its name is a web address, and an action. */
+function ReportRow({ title, address, children }: { title: string; address: string; children?: ReactNode }) {
+  return (
+    <li className="file-upload__row">
+      <AppIcon icon={documentTextOutline} size={24} className="file-upload__icon" />
+      {isWebAddress(address) ? (
+        <button type="button" className="kit-text-primary file-upload__title file-upload__open" onClick={() => void commonLaunchUrl(address).catch(() => undefined)}>
+          {title}
+        </button>
+      ) : (
+        <span className="kit-text-primary file-upload__title">{title}</span>
+      )}
+      {children}
+    </li>
+  );
+}

@@ -1,9 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { chevronDownOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { PriceWidget } from '../../components/display/price-widget';
 import { RoleWidget } from '../../components/display/role-widget';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
 import { AppButton } from '../../components/kit/app-button';
@@ -12,6 +11,7 @@ import { AppScaffoldBar } from '../../components/kit/app-scaffold';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { locale } from '../../locale/locale';
+import { Clinic } from '../../model/clinic';
 import { digitsToInt } from '../../model/json';
 import { ServiceData } from '../../model/service-data';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
@@ -23,7 +23,6 @@ import { appointmentAppStore, multiSelectStore } from '../../store/stores';
 import { getFormattedDate } from '../../utils/date-helpers';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isDoctor, isProEnabled, isReceptionist } from '../../utils/role-helpers';
-import { getApostropheString } from '../../utils/string-extensions';
 import { addServiceScreen } from '../doctor/doctor-screens';
 import { SelectedClinicComponent } from '../patient/components/selected-clinic-widget';
 import { SelectedDoctorWidget } from '../patient/components/selected-doctor-widget';
@@ -31,9 +30,10 @@ import { addPatientScreen } from '../receptionist/receptionist-screens';
 import { stepCountWidget, userClinicNumber } from './appointment-functions';
 import { AppointmentDateComponent } from './appointment-date-component';
 import { AppointmentSlots, readDay } from './appointment-slots';
-import { descriptionToSend, servicePriceText, totalPriceText, type BookingFormValues } from './booking-form';
+import { descriptionToSend, SLOT_TAKEN, type BookingFormValues } from './booking-form';
 import { bookingDialogs } from './booking-screens';
 import { FileUploadComponent } from './file-upload-component';
+import { ServicePrices } from './service-prices';
 import '../../components/kit/kit-text.css';
 import './step3-final-selection-screen.css';
 
@@ -65,12 +65,12 @@ function loadAppointment(data: UpcomingAppointmentModel, setText: (field: keyof 
   }
   if (visits.length > 0) setText('services', servicesText(visits.length));
   setText('description', textOrEmpty(data.description));
+  // Stored on the server already: listed apart from the files picked here, never sent again and
+  // never taken off (the save cannot remove a stored report).
   const reports = data.appointmentReport ?? [];
-  if (reports.length > 0) {
-    appointmentAppStore.addReportListString(reports);
-    // Stored on the server already: shown by their address, never sent again.
-    appointmentAppStore.addReportData(reports.map((report) => ({ name: String(report.url ?? ''), path: '', size: 220 })));
-  }
+  if (reports.length > 0) appointmentAppStore.addReportListString(reports);
+  // Without the extended module no clinic box loads the appointment's clinic: it is booked there all the same.
+  if (!isProEnabled()) appointmentAppStore.setSelectedClinic(new Clinic({ id: data.clinicId, name: data.clinicName }));
 }
 
 /**
@@ -81,13 +81,17 @@ function loadAppointment(data: UpcomingAppointmentModel, setText: (field: keyof 
  */
 export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionScreen({ clinicId, doctorId, data }: Step3FinalSelectionScreenProps) {
   const isEdit = data !== undefined;
-  const { control, handleSubmit, setValue, getValues, formState } = useForm<BookingFormValues>({
+  const { control, handleSubmit, setValue, getValues } = useForm<BookingFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { patient: '', services: '', date: '', slot: '', description: '' },
   });
-  const setText = (field: keyof BookingFormValues, text: string) => setValue(field, text, { shouldValidate: false });
+  // From the first refused Book on, every change of a field checks it again, also the fields that
+  // the slot list, the date field and the pickers write.
+  const liveChecking = useRef(false);
+  const setText = (field: keyof BookingFormValues, text: string) => setValue(field, text, { shouldValidate: liveChecking.current });
   const [chosenPatient, setChosenPatient] = useState<UserModel | undefined>(undefined);
+  const [slotReloads, setSlotReloads] = useState(0);
   const [, setRefreshed] = useState(0);
   const [initialDate] = useState(() => (data ? (readDay(textOrEmpty(data.startDate)) ?? readDay(textOrEmpty(data.appointmentStartDate)) ?? new Date()) : new Date()));
 
@@ -106,7 +110,7 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
     setChosenPatient(patient);
     appointmentAppStore.setSelectedPatientId(patient.iD ?? 0);
     appointmentAppStore.setSelectedPatient(patient.displayName);
-    setValue('patient', textOrEmpty(patient.displayName), { shouldValidate: formState.isSubmitted });
+    setText('patient', textOrEmpty(patient.displayName));
   };
 
   const selectServices = async () => {
@@ -117,22 +121,29 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
     const clinic = isReceptionist() ? userClinicNumber() : appointmentAppStore.mClinicSelected ? idOf(appointmentAppStore.mClinicSelected.id) : undefined;
     const chosenIds = multiSelectStore.selectedService.map((service) => textOrEmpty(service.clinicServiceId));
     await bookingDialogs.pickServices(clinic, chosenIds);
-    setValue('services', servicesText(multiSelectStore.selectedService.length), { shouldValidate: formState.isSubmitted });
+    setText('services', servicesText(multiSelectStore.selectedService.length));
   };
 
   const book = () => {
     appointmentAppStore.setDescription(descriptionToSend(getValues('description'), data));
-    void handleSubmit(() => {
-      if (!appointmentAppStore.mDoctorSelected) {
-        toast(locale.lblSelectOneDoctor);
-        return;
-      }
-      if (isProEnabled() && !appointmentAppStore.mClinicSelected) {
-        toast(locale.lblSelectOneClinic);
-        return;
-      }
-      void bookingDialogs.confirm(isEdit ? idOf(data.id) : undefined);
-    })();
+    void handleSubmit(
+      async () => {
+        if (!appointmentAppStore.mDoctorSelected) {
+          toast(locale.lblSelectOneDoctor);
+          return;
+        }
+        if (isProEnabled() && !appointmentAppStore.mClinicSelected) {
+          toast(locale.lblSelectOneClinic);
+          return;
+        }
+        const result = await bookingDialogs.confirm(isEdit ? idOf(data.id) : undefined);
+        // The slot was taken meanwhile: the slot list asks again, so it no longer looks free.
+        if (result === SLOT_TAKEN) setSlotReloads((count) => count + 1);
+      },
+      () => {
+        liveChecking.current = true;
+      },
+    )();
   };
 
   const patientText = textOrEmpty(useWatch({ control, name: 'patient' })).trim();
@@ -180,26 +191,7 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
               readOnly
               onClick={() => void selectServices()}
             />
-            {services.length > 0 ? (
-              <div className="final-form__prices">
-                <div className="final-form__price-row final-form__price-head">
-                  <span>{getApostropheString(locale.lblService)}</span>
-                  <span>{getApostropheString(locale.lblCharges)}</span>
-                </div>
-                <hr />
-                {services.map((service, index) => (
-                  <div key={`${service.id}-${index}`} className="final-form__price-row">
-                    <span className="kit-text-primary final-form__service-name">{textOrEmpty(service.name)}</span>
-                    <PriceWidget price={servicePriceText(service)} size={14} />
-                  </div>
-                ))}
-                <hr />
-                <div className="final-form__price-row final-form__price-total">
-                  <span>{locale.lblTotal}</span>
-                  <PriceWidget price={totalPriceText(services)} size={14} />
-                </div>
-              </div>
-            ) : null}
+            {services.length > 0 ? <ServicePrices services={services} /> : null}
             {services.length === 0 ? (
               <RoleWidget showPatient={false} showDoctor showReceptionist>
                 {/* Its result is not needed: the service list asks the server again when opened. */}
@@ -217,6 +209,7 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
             clinicId={data ? textOrEmpty(data.clinicId) : String(clinicId)}
             doctorId={data ? textOrEmpty(data.doctorId) : String(doctorId ?? 0)}
             appointmentTime={data ? data.getAppointmentTime : ''}
+            reloads={slotReloads}
           />
           <AppTextField control={control} name="description" kind="multiline" label={locale.lblDescription} required={false} rows={5} />
           <FileUploadComponent />
@@ -229,3 +222,4 @@ export const Step3FinalSelectionScreen = observer(function Step3FinalSelectionSc
     </IonPage>
   );
 });
+

@@ -21,7 +21,7 @@ import { isDoctor, isProEnabled } from '../../utils/role-helpers';
 import { ClinicalFormPage } from './clinical-form-page';
 import { DOCTOR_PREFIX } from './encounter-component';
 import { encounterPickers } from './encounter-pickers';
-import { encounterSaveBody, idNumber, isBeforeToday, readYearMonthDay } from './encounter-rules';
+import { encounterSaveBody, idNumber, isBeforeToday, mayEditEncounter, readYearMonthDay } from './encounter-rules';
 import './encounter-forms.css';
 
 export interface AddEncounterScreenProps {
@@ -149,6 +149,8 @@ export const AddEncounterScreen = observer(function AddEncounterScreen({ encount
 
   const submit = handleSubmit(
     async () => {
+      // A closed encounter is read-only, whoever opened its form.
+      if (encounter && !mayEditEncounter(encounter)) return toast(locale.lblEditHolidayRestriction);
       const yes = await confirm(
         isUpdate
           ? { title: locale.lblDoYouWantToUpdateEncounter, kind: 'update', positiveText: KIT_UPDATE_TEXT }

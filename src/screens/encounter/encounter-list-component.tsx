@@ -12,13 +12,12 @@ import { errorText } from '../../network/paged-list-loader';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
-import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { AddEncounterScreen } from './add-encounter-screen';
 import { doctorTitle } from './encounter-component';
 import { EncounterDashboardScreen } from './encounter-dashboard-screen';
-import { encounterEditRule } from './encounter-rules';
+import { encounterEditRule, mayEditEncounter } from './encounter-rules';
 import { PatientEncounterDashboardScreen } from './patient-encounter-dashboard-screen';
 import { replyMessage } from './replies';
 import './encounter-cards.css';
@@ -47,6 +46,7 @@ export const EncounterListComponent = observer(function EncounterListComponent({
 
   const handleEditAction = async () => {
     void sliding.current?.close();
+    if (!mayEditEncounter(encounter)) return toast(locale.lblEditHolidayRestriction);
     const rule = encounterEditRule(encounter.encounterDate);
     if (rule === 'refuse') return toast(locale.lblEditHolidayRestriction);
     if (rule === 'none') return;
@@ -70,8 +70,8 @@ export const EncounterListComponent = observer(function EncounterListComponent({
   const handleDeleteAction = async () => {
     void sliding.current?.close();
     const yes = await confirm({ title: locale.lblDoYouWantToDeleteEncounterDetailsOf, kind: 'delete', positiveText: locale.lblDelete });
-    // The same demo guard as the other list's delete, on the stored record's patient.
-    if (yes) ifTester(() => void deleteEncounter(), encounter.patientEmail);
+    // Unlike the signed-in user's encounter list, this list's delete has no demo guard.
+    if (yes) void deleteEncounter();
   };
 
   const text = (

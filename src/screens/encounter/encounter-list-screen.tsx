@@ -20,7 +20,7 @@ import { BillDetailsScreen } from './bill/bill-details-screen';
 import { ClinicalPage } from './clinical-page';
 import { EncounterComponent } from './encounter-component';
 import { EncounterDashboardScreen } from './encounter-dashboard-screen';
-import { idNumber, isClosedEncounter } from './encounter-rules';
+import { idNumber, isClosedEncounter, mayEditEncounter } from './encounter-rules';
 import { PagedListBody, usePagedList } from './paged-list';
 import { PatientEncounterDashboardScreen } from './patient-encounter-dashboard-screen';
 import { replyMessage } from './replies';
@@ -75,6 +75,7 @@ export const EncounterListScreen = observer(function EncounterListScreen() {
   };
 
   const edit = async (encounter: EncounterModel) => {
+    if (!mayEditEncounter(encounter)) return toast(locale.lblEditHolidayRestriction);
     await appNavigator.push(<AddEncounterScreen encounter={encounter} patientId={idNumber(encounter.patientId)} />);
     void load();
   };

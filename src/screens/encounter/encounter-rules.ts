@@ -24,6 +24,14 @@ export function isClosedEncounter(encounter: EncounterModel | undefined): boolea
   return encounter?.status === '0';
 }
 
+/**
+ * Whether the encounter form may open on the encounter: a closed one is read-only on every path
+ * (the tap on a card, the swipe Edit, the form's own Save).
+ */
+export function mayEditEncounter(encounter: EncounterModel): boolean {
+  return !isClosedEncounter(encounter);
+}
+
 /** The bill of the encounter is paid ("paid", or the code "1"). */
 export function isPaidEncounter(encounter: EncounterModel | undefined): boolean {
   return paymentStatusCode(encounter?.paymentStatus) === '1';

@@ -10,11 +10,12 @@ import type { EncounterModel } from '../../model/encounter-model';
 import type { UserModel } from '../../model/user-model';
 import { getPatientEncounterList } from '../../network/encounter-repository';
 import { appNavigator } from '../../navigation/navigator';
+import { toast } from '../../navigation/toast';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { AddEncounterScreen } from './add-encounter-screen';
 import { ClinicalPage } from './clinical-page';
 import { EncounterListComponent } from './encounter-list-component';
-import { idNumber } from './encounter-rules';
+import { idNumber, mayEditEncounter } from './encounter-rules';
 import { PagedListBody, usePagedList } from './paged-list';
 
 export interface PatientEncounterListScreenProps {
@@ -35,6 +36,7 @@ export const PatientEncounterListScreen = observer(function PatientEncounterList
   };
 
   const editEncounter = async (encounter: EncounterModel) => {
+    if (!mayEditEncounter(encounter)) return toast(locale.lblEditHolidayRestriction);
     const saved = await appNavigator.push<boolean>(<AddEncounterScreen encounter={encounter} patientId={idNumber(encounter.patientId)} />);
     if (saved === true) void load();
   };

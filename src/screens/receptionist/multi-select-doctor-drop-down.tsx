@@ -21,13 +21,22 @@ export interface MultiSelectDoctorDropDownProps {
 const idOf = (doctor: UserModel) => doctor.iD ?? 0;
 
 /**
- * The final choice of the picker: the checked doctors of the loaded pages in list order, then the
- * checked ones no page has shown yet (as entries holding their id only).
+ * The checked doctors, each with the record the user checked it on; a doctor checked at the start
+ * has none until a page shows it (its opener holds its record).
  */
-export function checkedDoctors(loaded: readonly UserModel[], checked: ReadonlySet<number>): UserModel[] {
+export type CheckedDoctors = ReadonlyMap<number, UserModel | undefined>;
+
+/**
+ * The final choice of the picker: the checked doctors of the loaded pages in list order, then the
+ * checked ones no loaded page shows (a search has replaced the list since): with the record they were
+ * checked on, or as entries holding their id only when none was ever shown.
+ */
+export function checkedDoctors(loaded: readonly UserModel[], checked: CheckedDoctors): UserModel[] {
   const shown = loaded.filter((doctor) => checked.has(idOf(doctor)));
   const shownIds = new Set(shown.map(idOf));
-  const unseen = [...checked].filter((id) => !shownIds.has(id)).map((id) => new UserModel({ iD: id, doctorId: String(id) }));
+  const unseen = [...checked]
+    .filter(([id]) => !shownIds.has(id))
+    .map(([id, record]) => record ?? new UserModel({ iD: id, doctorId: String(id) }));
   return [...shown, ...unseen];
 }
 
@@ -38,15 +47,15 @@ export function checkedDoctors(loaded: readonly UserModel[], checked: ReadonlySe
  */
 export const MultiSelectDoctorDropDown = observer(function MultiSelectDoctorDropDown({ clinicId, selectedIds }: MultiSelectDoctorDropDownProps) {
   const close = usePopSelf();
-  const [checked, setChecked] = useState<ReadonlySet<number>>(() => new Set(selectedIds));
+  const [checked, setChecked] = useState<CheckedDoctors>(() => new Map(selectedIds.map((id) => [id, undefined])));
   const list = usePagedSearch<UserModel>((doctors, page, onLastPage, search, signal) => getDoctorListWithPagination(clinicId, doctors, onLastPage, page, search, { signal }), {
     debounce: true,
   });
 
   const toggle = (doctor: UserModel) => {
-    const next = new Set(checked);
+    const next = new Map(checked);
     if (next.has(idOf(doctor))) next.delete(idOf(doctor));
-    else next.add(idOf(doctor));
+    else next.set(idOf(doctor), doctor);
     setChecked(next);
   };
 

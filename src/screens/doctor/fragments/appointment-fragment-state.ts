@@ -2,7 +2,7 @@ import { addDays } from 'date-fns';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { calendarDayKey, firstDayOfMonth, isSameDay, lastDayOfMonth, lastDayOfWeek, type Range } from '../../../components/calendar/calendar-utils';
 import type { UpcomingAppointmentModel } from '../../../model/upcoming-appointment-model';
-import { cachedDoctorAppointmentList, getAppointment } from '../../../network/appointment-repository';
+import { cachedDoctorAppointmentList, getAppointment, getAppointmentRangePage } from '../../../network/appointment-repository';
 import { isOfflineList } from '../../../network/page-contract';
 import { PagedListLoader, type LastPageCallback } from '../../../network/paged-list-loader';
 import { appStore } from '../../../store/stores';
@@ -33,9 +33,8 @@ export function rangeQuery({ from, to }: Range): { start: string; end: string } 
   return { start: ymd(from), end: ymd(isWeek ? addDays(to, -1) : to) };
 }
 
-/** One dot on every day that has appointments. */
-export function dayEvents(appointments: readonly UpcomingAppointmentModel[]): ReadonlyMap<string, readonly unknown[]> {
-  const events = new Map<string, readonly unknown[]>();
+/** One dot on every day that has appointments (added to `events` when given). */
+export function dayEvents(appointments: readonly UpcomingAppointmentModel[], events = new Map<string, readonly unknown[]>()): ReadonlyMap<string, readonly unknown[]> {
   for (const appointment of appointments) {
     const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(appointment.startDate ?? '');
     if (!match) continue;
@@ -48,7 +47,8 @@ export function dayEvents(appointments: readonly UpcomingAppointmentModel[]): Re
  * The doctor's appointment tab: the selected day, the calendar's day dots and the list of the
  * selected day or of the range just stepped to. Every reload but the next page starts at page 1; the
  * next page continues the query that built the list on view. A range answer (also an empty one)
- * replaces the dots; an offline answer is no answer and leaves them.
+ * replaces the dots; an offline answer is no answer and leaves them. The dots are those of the whole
+ * range: the list holds its first page, and the range's further pages are asked for the dots alone.
  */
 export class AppointmentFragmentState {
   appointmentEvents: ReadonlyMap<string, readonly unknown[]> = new Map();
@@ -62,6 +62,8 @@ export class AppointmentFragmentState {
   /** The query each list the loader filled was asked for; offline answers have none. */
   private readonly queryOf = new WeakMap<readonly UpcomingAppointmentModel[], DoctorAppointmentQuery>();
   private unsubscribe: (() => void) | undefined;
+  /** The walk through a range's further pages for its dots; a newer range or the tab's end stops it. */
+  private dotsWalk: AbortController | undefined;
 
   constructor(now: Date = new Date()) {
     this.selectedDate = now;
@@ -75,7 +77,7 @@ export class AppointmentFragmentState {
         appointmentEvents: observableRef,
         isRangeSelected: observable,
         selectedDate: observable,
-        ...namedActions('AppointmentFragmentState', ['showData', 'onRangeSelected', 'onSwipeRefresh', 'settled']),
+        ...namedActions('AppointmentFragmentState', ['showData', 'onRangeSelected', 'onSwipeRefresh', 'settled', 'addDots']),
       },
       { name: 'AppointmentFragmentState' },
     );
@@ -102,6 +104,7 @@ export class AppointmentFragmentState {
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.dotsWalk?.abort();
     this.loader.dispose();
   }
 
@@ -164,7 +167,34 @@ export class AppointmentFragmentState {
     if (this.loader.error !== undefined) return;
     const query = this.queryOf.get(this.loader.items);
     if (query === undefined) return;
-    if ('start' in query) this.appointmentEvents = dayEvents(this.loader.items);
+    // A range's first page: its dots, and the rest of the range's days as its further pages come.
+    if ('start' in query && this.lastKind !== 'nextPage') {
+      this.appointmentEvents = dayEvents(this.loader.items);
+      this.dotsWalk?.abort();
+      this.dotsWalk = undefined;
+      if (!this.loader.isLastPage) void this.walkRangeDots(query);
+    }
     this.isRangeSelected = false;
+  }
+
+  private async walkRangeDots(range: { start: string; end: string }): Promise<void> {
+    const walk = new AbortController();
+    this.dotsWalk = walk;
+    try {
+      for (let page = 2; ; page++) {
+        const answer = await getAppointmentRangePage(page, { ...range, signal: walk.signal });
+        if (walk.signal.aborted || answer === undefined) return;
+        this.addDots(answer.rows);
+        if (answer.isLastPage) return;
+      }
+    } catch {
+      // The dots found so far stay; the list itself is not touched by this walk.
+    } finally {
+      if (this.dotsWalk === walk) this.dotsWalk = undefined;
+    }
+  }
+
+  private addDots(rows: readonly UpcomingAppointmentModel[]): void {
+    this.appointmentEvents = dayEvents(rows, new Map(this.appointmentEvents));
   }
 }

@@ -1,5 +1,5 @@
 import { businessOutline, checkmarkOutline, closeCircleOutline, medkitOutline, personOutline, trashOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -7,6 +7,7 @@ import { useConfirmDialog } from '../../../components/dialogs/confirm-dialog';
 import { InternetConnectivityWidget } from '../../../components/feedback/internet-connectivity-widget';
 import { AppSelectField, type SelectOption } from '../../../components/kit/app-select-field';
 import { AppTextField } from '../../../components/kit/app-text-field';
+import { KIT_RELOAD_TEXT } from '../../../components/kit/kit-texts';
 import { useLiveChecking } from '../../../components/kit/use-live-checking';
 import { WorkspacePage } from '../../../components/kit/workspace-page';
 import { locale } from '../../../locale/locale';
@@ -66,6 +67,7 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
   const isUpdate = serviceData !== undefined;
   const receptionist = isReceptionist();
   const [categories, setCategories] = useState<SelectOption[] | undefined>(undefined);
+  const [categoryFailure, setCategoryFailure] = useState<string | undefined>(undefined);
   const [selectedImage, setSelectedImage] = useState<PickedFile | undefined>(undefined);
   const [selectedClinic, setSelectedClinic] = useState<Clinic | undefined>(undefined);
   const doctorTerms = useRef<UserModel | undefined>(undefined);
@@ -91,7 +93,9 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
     [setValue],
   );
 
-  const init = useCallback(() => {
+  // A category is required: a list that failed to come is offered again, or the form could never be saved.
+  const loadCategories = useCallback(() => {
+    setCategoryFailure(undefined);
     void appStore.setLoading(true);
     getStaticDataResponseAPI('service_type')
       .then((model) => {
@@ -101,8 +105,13 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
       .catch((error: unknown) => {
         void appStore.setLoading(false);
         setCategories([]);
+        setCategoryFailure(errorText(error));
         toast(errorText(error));
       });
+  }, []);
+
+  const init = useCallback(() => {
+    loadCategories();
     if (serviceData === undefined) return;
     const type = textOrEmpty(serviceData.type);
     reset({ category: type, name: textOrEmpty(serviceData.name), clinic: '', doctor: '', ...EMPTY_TERMS });
@@ -129,7 +138,7 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
       setValue('clinic', textOrEmpty(serviceData.clinicName));
     }
     refresh();
-  }, [serviceData, receptionist, reset, setValue, showSingle]);
+  }, [serviceData, receptionist, reset, setValue, showSingle, loadCategories]);
 
   useEffect(() => {
     init();
@@ -278,6 +287,14 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
             requiredMessage={FIELD_REQUIRED}
             disabled={isUpdate}
           />
+          {categoryFailure !== undefined && !isUpdate ? (
+            <div className="service-form__retry" role="alert">
+              <span>{categoryFailure}</span>
+              <IonButton fill="clear" size="small" onClick={loadCategories}>
+                {KIT_RELOAD_TEXT}
+              </IonButton>
+            </div>
+          ) : null}
           <AppTextField control={control} name="name" kind="name" label={`${locale.lblService} ${locale.lblName}`} trailingIcon={medkitOutline} />
           {!receptionist ? (
             <AppTextField

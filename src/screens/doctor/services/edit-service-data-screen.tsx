@@ -11,7 +11,7 @@ import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
 import type { PickedFile } from '../../../platform/picked-file';
 import { textOrEmpty } from '../../../utils/empty-text';
-import { termsOf } from './service-form-rules';
+import { statusText, termsOf } from './service-form-rules';
 import { chooseServiceImage, ServicePicture, ServiceTermsFields, termsFrom, termsValues, type TermsValues } from './service-terms-fields';
 import '../workspace.css';
 import './services.css';
@@ -43,7 +43,7 @@ export const EditServiceDataScreen = observer(function EditServiceDataScreen({ d
           image: doctor.serviceImage,
           mappingTableId: textOrEmpty(doctor.mappingTableId),
           allowsMultiple: terms.multiple,
-          status: terms.status === true ? '1' : '0',
+          status: statusText(terms.status),
           isTelemed: terms.telemed,
           displayName: doctor.displayName,
           imageFile: selectedImage,

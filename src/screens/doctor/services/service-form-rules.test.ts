@@ -102,10 +102,20 @@ describe('the terms every chosen doctor needs', () => {
     expect(missingTermsMessage(entry(4, fields))).toBe(message);
   });
 
-  it('keeps typed terms when written into the entry; an unset choice goes as inactive', () => {
-    const doctor = entry(4, { duration: '30' });
+  it('keeps typed terms when written into the entry; a status never chosen stays unset, and reads back unset, not as "Inactive"', () => {
+    const doctor = entry(4, { duration: '30', status: undefined });
     writeTerms(doctor, { charges: '75', duration: undefined, status: undefined, multiple: true, telemed: undefined });
-    expect([doctor.charges, doctor.duration, doctor.status, doctor.multiple, doctor.isTelemed]).toEqual(['75', '30', '0', true, undefined]);
+    expect([doctor.charges, doctor.duration, doctor.status, doctor.multiple, doctor.isTelemed]).toEqual(['75', '30', undefined, true, undefined]);
+    expect(termsOf(doctor).status).toBeUndefined();
+    writeTerms(doctor, { ...termsOf(doctor), status: false });
+    expect(termsOf(doctor).status).toBe(false);
+  });
+
+  it('a single doctor whose status was never set keeps it unset when a second doctor is chosen', () => {
+    const doctors = new ServiceDoctors();
+    doctors.applyChoice([picked(4)]);
+    doctors.applyChoice([picked(4), picked(5)], { terms: { charges: '80', duration: 45, status: undefined, multiple: undefined, telemed: undefined } });
+    expect(termsOf(doctors.selected[0]).status).toBeUndefined();
   });
 });
 

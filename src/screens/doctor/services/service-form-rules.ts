@@ -34,11 +34,19 @@ export function termsOf(entry: Pick<UserModel, 'charges' | 'duration' | 'status'
   };
 }
 
-/** Writes the form's terms into a doctor's entry; the picture only when one was chosen. */
+/** A status as a doctor's entry holds it: "1", "0", or none while it was never chosen. */
+export function statusText(status: boolean | undefined): string | undefined {
+  return status === undefined ? undefined : status ? '1' : '0';
+}
+
+/**
+ * Writes the form's terms into a doctor's entry; the picture only when one was chosen. A status
+ * never chosen stays unset, so the terms never show "Inactive" as chosen for it later.
+ */
 export function writeTerms(entry: UserModel, terms: DoctorTerms, image?: UserModel['imageFile']): void {
   entry.charges = terms.charges;
   if (terms.duration !== undefined) entry.duration = String(terms.duration);
-  entry.status = terms.status === true ? '1' : '0';
+  entry.status = statusText(terms.status);
   entry.isTelemed = terms.telemed;
   entry.multiple = terms.multiple;
   if (image) entry.imageFile = image;

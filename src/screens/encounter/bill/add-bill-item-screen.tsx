@@ -15,10 +15,9 @@ import { platform } from '../../../platform/platform';
 import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';
 import { USER_ID } from '../../../utils/preference-keys';
 import { isDoctor } from '../../../utils/role-helpers';
-import { FIELD_REQUIRED } from '../../../utils/validators';
 import { ClinicalFormPage } from '../clinical-form-page';
 import { useLatestRequest } from '../use-latest-request';
-import { addBillLine, lineTotal, priceInput, realNumberText, wholeNumber } from './bill-totals';
+import { addBillLine, checkPrice, checkQuantity, lineTotal, priceInput, realNumberText } from './bill-totals';
 import './bill.css';
 
 export interface AddBillItemScreenProps {
@@ -37,11 +36,6 @@ interface BillItemForm {
 }
 
 type Services = { kind: 'pending' } | { kind: 'failed'; error: string } | { kind: 'done'; services: ServiceData[] };
-
-/** A quantity is a whole number of at least one. */
-function checkQuantity(text: string): string | undefined {
-  return wholeNumber(text) > 0 ? undefined : FIELD_REQUIRED;
-}
 
 /** One service as a line of the bill being edited: its price and quantity. Closes with true. */
 export const AddBillItemScreen = observer(function AddBillItemScreen({ billItems, billId, doctorId }: AddBillItemScreenProps) {
@@ -78,7 +72,7 @@ export const AddBillItemScreen = observer(function AddBillItemScreen({ billItems
     ({ service, price, qty }) => {
       const chosen = serviceOf(service);
       if (!chosen) return;
-      addBillLine(billItems, { billId: String(billId ?? 0), itemId: textOrEmpty(chosen.id), label: textOrEmpty(chosen.name), price, qty });
+      addBillLine(billItems, { billId: String(billId ?? 0), itemId: textOrEmpty(chosen.id), label: textOrEmpty(chosen.name), price: price.trim(), qty: qty.trim() });
       popSelf(true);
     },
     // The first refused confirm turns checking while typing on, the next one off, and so on.
@@ -105,8 +99,9 @@ export const AddBillItemScreen = observer(function AddBillItemScreen({ billItems
             options={services.services.map((service) => ({ value: textOrEmpty(service.id), label: textOrEmpty(service.name) }))}
             onChosen={choose}
           />
-          <AppTextField control={control} name="price" kind="other" inputMode="decimal" allowedCharacter={/[\d.]/} label={locale.lblPrice} />
-          <AppTextField control={control} name="qty" kind="other" inputMode="numeric" allowedCharacter={/\d/} label={locale.lblQuantity} validate={checkQuantity} />
+          {/* Both are taken as typed and checked: a keystroke dropped here would change the number (2.5 to 25). */}
+          <AppTextField control={control} name="price" kind="other" inputMode="decimal" label={locale.lblPrice} validate={checkPrice} />
+          <AppTextField control={control} name="qty" kind="other" inputMode="numeric" label={locale.lblQuantity} validate={checkQuantity} />
           <div className="app-field">
             <div className="app-field__box">
               <input id="bill-item-total" className="app-field__input" placeholder=" " value={total} readOnly />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BillItem } from '../../../model/bill-item';
-import { addBillLine, billTotal, decreaseBillLine, discountInput, lineTotal, payableText, readDiscount, realNumberText } from './bill-totals';
+import { addBillLine, billTotal, checkPrice, checkQuantity, decreaseBillLine, discountInput, lineTotal, payableText, readDiscount, realNumberText } from './bill-totals';
 
 const line = (price: string, qty: string, itemId = price) => new BillItem({ id: '', billId: '0', itemId, label: `item ${itemId}`, price, qty });
 
@@ -32,10 +32,12 @@ describe('bill totals', () => {
     ['a part', '10', '140.0', true],
     ['a decimal part', '12.25', '137.75', true],
     ['all of it', '150', '0.0', true],
-    ['more than the total', '200', undefined, false],
-    ['a negative one', '-5', undefined, false],
-    ['no number', 'ten', undefined, false],
-    ['a lone point', '.', undefined, false],
+    // A discount that does not fit is not taken: the whole total stays payable, never an old amount.
+    ['more than the total', '200', '150.0', false],
+    ['a negative one', '-5', '150.0', false],
+    ['no number', 'ten', '150.0', false],
+    ['a lone point', '.', '150.0', false],
+    ['a decimal comma', '1,5', '150.0', false],
   ])('on a total of 150, %s: payable %s', (_case, discount, payable, valid) => {
     expect(payableText(150, discount)).toBe(payable);
     expect(readDiscount(discount, 150).valid).toBe(valid);
@@ -72,8 +74,32 @@ describe('bill totals', () => {
   it.each([
     ['12a.5.0', '12.50'],
     ['-3', '3'],
-    ['1,5', '15'],
+    ['1,5', '1,5'],
   ])('the discount field keeps %s as %s', (typed, kept) => {
     expect(discountInput(typed)).toBe(kept);
+  });
+
+  it('the payable amount follows a line taken off: a discount that no longer fits leaves the total payable', () => {
+    const items = [line('30', '1', 'a'), line('45', '1', 'b')];
+    expect(payableText(billTotal(items), '50')).toBe('25.0');
+    items.splice(1, 1);
+    expect([realNumberText(billTotal(items)), payableText(billTotal(items), '50'), readDiscount('50', billTotal(items)).valid]).toEqual(['30.0', '30.0', false]);
+  });
+
+  it.each([
+    ['12', undefined, undefined],
+    ['12.5', undefined, 'Please Check Your Number'],
+    ['.5', undefined, 'Please Check Your Number'],
+    [' 3 ', undefined, undefined],
+    ['2.5', undefined, 'Please Check Your Number'],
+    ['0', undefined, 'Please Check Your Number'],
+    ['1.2.3', 'Please Check Your Number', 'Please Check Your Number'],
+    ['12.', 'Please Check Your Number', 'Please Check Your Number'],
+    ['1,5', 'Please Check Your Number', 'Please Check Your Number'],
+    ['-4', 'Please Check Your Number', 'Please Check Your Number'],
+    ['', 'This field is required', 'This field is required'],
+  ])('the item form takes %j as a price: %s, as a quantity: %s', (typed, price, quantity) => {
+    expect(checkPrice(typed)).toBe(price);
+    expect(checkQuantity(typed)).toBe(quantity);
   });
 });

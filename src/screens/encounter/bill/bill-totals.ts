@@ -1,8 +1,10 @@
 // The arithmetic of a bill: line totals, the bill total, the discount and the payable amount, and
 // the changes the bill editor and the item form make to the lines. Amounts travel as texts.
+import { locale } from '../../../locale/locale';
 import { BillItem } from '../../../model/bill-item';
 import { digitsToInt, textToReal } from '../../../model/json';
 import { textOrEmpty } from '../../../utils/empty-text';
+import { FIELD_REQUIRED } from '../../../utils/validators';
 
 type Text = string | null | undefined;
 
@@ -50,21 +52,46 @@ export function readDiscount(text: Text, total: number): DiscountReading {
   return { valid: true, value };
 }
 
-/** The payable text after the discount, never below 0; none while the discount is refused. */
-export function payableText(total: number, discountText: Text): string | undefined {
+/**
+ * The payable text: the total less the discount, never below 0. A discount that does not fit (more
+ * than the total, no number) is not taken: the total is payable until it is put right.
+ */
+export function payableText(total: number, discountText: Text): string {
   const discount = readDiscount(discountText, total);
-  return discount.valid ? realNumberText(total - discount.value) : undefined;
+  return realNumberText(discount.valid ? total - discount.value : total);
 }
 
-/** What the discount field keeps of a keystroke: digits and one decimal point. */
+/**
+ * What the discount field keeps of a keystroke: digits and one decimal point. A comma stays, so a
+ * decimal comma is refused as it stands instead of turning "1,5" into 15.
+ */
 export function discountInput(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '');
+  return withOnePoint(text.replace(/[^\d.,]/g, ''));
+}
+
+/** What the price field starts with from a service's charges: digits and one decimal point. */
+export function priceInput(text: string): string {
+  return withOnePoint(text.replace(/[^\d.]/g, ''));
+}
+
+function withOnePoint(kept: string): string {
   const point = kept.indexOf('.');
   return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
 }
 
-/** What the price field keeps: digits and one decimal point. */
-export const priceInput = discountInput;
+/** The item form's price: a plain decimal number ("12", "12.5", ".5"), checked as typed. */
+export function checkPrice(text: string): string | undefined {
+  const typed = text.trim();
+  if (typed === '') return FIELD_REQUIRED;
+  return /^\d*\.?\d+$/.test(typed) ? undefined : locale.lblPleaseCheckYourNumber;
+}
+
+/** The item form's quantity: a whole number of at least one, checked as typed (2.5 is no quantity). */
+export function checkQuantity(text: string): string | undefined {
+  const typed = text.trim();
+  if (typed === '') return FIELD_REQUIRED;
+  return /^\d+$/.test(typed) && wholeNumber(typed) > 0 ? undefined : locale.lblPleaseCheckYourNumber;
+}
 
 export interface NewLine {
   /** The service's id. */

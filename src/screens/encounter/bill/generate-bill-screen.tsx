@@ -19,6 +19,7 @@ import { paymentStatusCode } from '../../../utils/status-helpers';
 import { ClinicalPage } from '../clinical-page';
 import { useLatestRequest } from '../use-latest-request';
 import { AddBillItemScreen } from './add-bill-item-screen';
+import { linesKnown, saveRefusal, type BillSource, type PaymentStatus } from './bill-editor-rules';
 import { billTotal, decreaseBillLine, discountInput, lineTotal, payableText, readDiscount, realNumberText, wholeNumber } from './bill-totals';
 import './bill.css';
 
@@ -26,12 +27,6 @@ export interface GenerateBillScreenProps {
   /** The encounter billed; its id, bill id, appointment id, doctor id and payment status are read. */
   encounter: EncounterModel;
 }
-
-/** The bill's payment state: unset until chosen, 0 unpaid, 1 paid. */
-type PaymentStatus = 0 | 1 | undefined;
-
-/** Where the editor's lines come from: a new bill, or the stored bill (pending, failed, loaded). */
-type Source = { kind: 'new' } | { kind: 'pending' } | { kind: 'failed'; error: string } | { kind: 'loaded' };
 
 function readPaymentStatus(text: string | null | undefined): PaymentStatus {
   const code = paymentStatusCode(text);
@@ -49,7 +44,7 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
   const hasBillId = !isEmptyText(encounter.billId);
   const items = useRef<BillItem[]>([]);
   const [, setRevision] = useState(0);
-  const [source, setSource] = useState<Source>(hasBillId ? { kind: 'pending' } : { kind: 'new' });
+  const [source, setSource] = useState<BillSource>(hasBillId ? { kind: 'pending' } : { kind: 'new' });
   // The stored bill's id, which a save changes; none while the bill is new.
   const [savedBillId, setSavedBillId] = useState(hasBillId ? textOrEmpty(encounter.billId) : '');
   const [totalText, setTotalText] = useState('');
@@ -60,16 +55,16 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
   const [sheetOpen, setSheetOpen] = useState(false);
   const discountField = useRef<HTMLInputElement>(null);
 
+  // The total, the payable amount and the discount's flag follow every change of the lines or the discount.
   const recompute = (discount: string) => {
     const total = billTotal(items.current);
     setTotalText(realNumberText(total));
-    const next = payableText(total, discount);
-    // A discount that cannot be taken leaves the payable amount as it was.
-    if (next !== undefined) setPayable(next);
+    setPayable(payableText(total, discount));
+    setDiscountRefused(!readDiscount(discount, total).valid);
   };
 
-  useEffect(() => {
-    if (!hasBillId) return;
+  const loadBill = () => {
+    setSource({ kind: 'pending' });
     void appStore.setLoading(true);
     void details.run(getBillDetailsAPI(wholeNumber(encounter.id))).then((outcome) => {
       if (outcome === undefined) return;
@@ -88,17 +83,19 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
         return;
       }
       setPaymentStatus(paymentStatusCode(bill.paymentStatus) === '1' ? 1 : 0);
+      // No line can have been added meanwhile: the stored lines fill the editor, and the amounts
+      // follow from them (the stored totals may be out of step with the lines).
       const discount = textOrEmpty(bill.discount);
-      setTotalText(textOrEmpty(bill.totalAmount));
-      setPayable(textOrEmpty(bill.actualAmount));
       setDiscountText(discount);
-      if (items.current.length === 0) {
-        items.current.push(...(bill.billItems ?? []).map((item) => new BillItem({ ...item })));
-        recompute(discount);
-      }
+      items.current.splice(0, items.current.length, ...(bill.billItems ?? []).map((item) => new BillItem({ ...item })));
+      recompute(discount);
       setSource({ kind: 'loaded' });
     });
-    // The bill is asked for once, when the editor opens.
+  };
+
+  useEffect(() => {
+    if (hasBillId) loadBill();
+    // The bill is asked for when the editor opens, and again only by the retry of a failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -109,6 +106,8 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
   };
 
   const openItemForm = async (fromEmptyState: boolean) => {
+    // Lines join a stored bill only once its own lines are on screen, or the save would drop them.
+    if (!linesKnown(source)) return;
     const added = await appNavigator.push<boolean>(
       <AddBillItemScreen
         billItems={items.current}
@@ -122,10 +121,7 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
   const changeDiscount = (typed: string) => {
     const text = discountInput(typed);
     setDiscountText(text);
-    const total = billTotal(items.current);
-    setDiscountRefused(!readDiscount(text, total).valid);
-    const next = payableText(total, text);
-    if (next !== undefined) setPayable(next);
+    recompute(text);
   };
 
   const choosePaymentStatus = (value: 0 | 1) => {
@@ -134,23 +130,15 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
   };
 
   const save = async () => {
-    if (paymentStatus === undefined) return toast(locale.lblPleaseSelectPaymentStatus);
+    const refusal = saveRefusal({ source, paymentStatus, items: items.current, discountText });
+    if (refusal !== undefined) {
+      toast(refusal);
+      if (discountRefused) discountField.current?.focus();
+      return;
+    }
     if (appStore.isLoading) return;
     void appStore.setLoading(true);
-    if (items.current.length === 0) {
-      toast(locale.lblAtLeastSelectOneBillItem);
-      void appStore.setLoading(false);
-      return;
-    }
     const total = billTotal(items.current);
-    const discount = readDiscount(discountText, total);
-    if (!discount.valid) {
-      // A discount below 0, above the total or no number at all is never sent.
-      void appStore.setLoading(false);
-      setDiscountRefused(true);
-      discountField.current?.focus();
-      return;
-    }
     const paid = paymentStatus === 1;
     const outcome = await saves.run(
       addPatientBillAPI({
@@ -159,7 +147,7 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
         appointment_id: textOrEmpty(encounter.appointmentId),
         total_amount: realNumberText(total),
         discount: isEmptyText(discountText.trim()) ? '0' : discountText.trim(),
-        actual_amount: realNumberText(total - discount.value),
+        actual_amount: payableText(total, discountText),
         payment_status: paid ? 'paid' : 'unpaid',
         billItems: items.current.map((item) => item.toJson()),
       }),
@@ -174,7 +162,10 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
   const rows = items.current;
   const showTable = source.kind === 'loaded' || (source.kind === 'new' && rows.length > 0);
   let itemArea = null;
-  if (source.kind === 'failed') itemArea = <p className="clinical-failure-text">{source.error}</p>;
+  if (source.kind === 'failed') {
+    // The stored lines are unknown: they are asked for again, never replaced by what is added here.
+    itemArea = <EmptyStateView className="bill-failure" image={null} title={source.error} onRetry={loadBill} />;
+  }
   else if (showTable) {
     itemArea = (
       <BillItemTable
@@ -205,7 +196,7 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
     <ClinicalPage
       title={locale.lblGenerateInvoice}
       actions={
-        <IonButton className="bill-add-action" onClick={() => void openItemForm(false)}>
+        <IonButton className="bill-add-action" disabled={!linesKnown(source)} onClick={() => void openItemForm(false)}>
           <IonIcon slot="start" icon={add} aria-hidden="true" />
           {locale.lblAddBillItem.toLocaleUpperCase()}
         </IonButton>
