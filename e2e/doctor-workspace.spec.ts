@@ -89,6 +89,17 @@ test.describe('the doctor’s dashboard', () => {
     await expect(chart.getByRole('listitem').nth(2)).toHaveText('Wed: 120');
     await expect(chart.locator('.appointment-chart__scale')).toHaveText(/(^|, )120$/);
   });
+
+  test('the week picker opens on the chosen week, late in the year too', async ({ page, request }) => {
+    await pinClock(page, request, '2025-11-19T10:00:00Z');
+    await openSignIn(page);
+    await signIn(page, DEMO.doctor);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.locator('ion-select').filter({ visible: true }).nth(1).click();
+    const chosen = page.getByRole('radio', { name: '2025-11-17 to 2025-11-23' });
+    await expect(chosen).toBeChecked();
+    await expect(chosen).toBeInViewport();
+  });
 });
 
 test.describe('holidays', () => {

@@ -1,5 +1,6 @@
 import {
   appPrimaryColor,
+  appPrimaryColorOnDark,
   darkBackgroundColor,
   darkSurfaceColor,
   lightBackgroundColor,
@@ -24,6 +25,8 @@ export interface SystemBarStyle {
 export interface AppThemeData {
   readonly mode: 'light' | 'dark';
   readonly primaryColor: number;
+  /** The brand colour where it draws text or a mark on the page or a card (not a fill under white text). */
+  readonly primaryMarkColor: number;
   readonly scaffoldBackgroundColor: number;
   readonly floatingActionButtonBackground: number;
   readonly floatingActionButtonForeground: number;
@@ -52,6 +55,7 @@ export const AppTheme = {
     return {
       mode: 'light',
       primaryColor: appPrimaryColor,
+      primaryMarkColor: appPrimaryColor,
       scaffoldBackgroundColor: lightBackgroundColor,
       floatingActionButtonBackground: secondaryAccentColor,
       floatingActionButtonForeground: white,
@@ -74,6 +78,7 @@ export const AppTheme = {
     return {
       mode: 'dark',
       primaryColor: appPrimaryColor,
+      primaryMarkColor: appPrimaryColorOnDark,
       scaffoldBackgroundColor: darkBackgroundColor,
       floatingActionButtonBackground: secondaryAccentColor,
       floatingActionButtonForeground: white,
@@ -121,6 +126,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--ion-tab-bar-background': toCss(theme.bottomNavigationBarBackground),
     '--ion-border-color': toCss(theme.dividerColor),
     '--ion-overlay-background-color': toCss(theme.dialogBackgroundColor),
+    '--app-primary-mark': toCss(theme.primaryMarkColor),
     '--app-scaffold-background': toCss(theme.scaffoldBackgroundColor),
     '--app-card-color': toCss(theme.cardColor),
     '--app-card-color-rgb': toRgbTriplet(theme.cardColor),

@@ -1,6 +1,11 @@
 // Brand and theme colours, as 0xAARRGGBB values (the form the design gives them in) and as CSS.
 
 export const appPrimaryColor = 0xff0a19d8;
+/**
+ * The dark theme's lighter variant of the brand blue: text and marks drawn in the brand colour on
+ * the dark page or a dark card take it, as the brand blue measures under 2:1 there and this over 6:1.
+ */
+export const appPrimaryColorOnDark = 0xff8c95ff;
 export const secondaryAccentColor = 0xff07c2b5;
 export const lightBackgroundColor = 0xffedf4ff;
 export const darkBackgroundColor = 0xff0e1116;

@@ -21,9 +21,23 @@ vi.mock('../../src/components/dialogs/confirm-dialog', () => ({
   useConfirmDialog: () => async () => answers.shift() ?? true,
 }));
 
-const pickedDates: Array<Date | undefined> = [];
-vi.mock('../../src/components/pickers/date-picker-sheet', () => ({
-  datePickerComponent: async () => pickedDates.shift(),
+// The birth-date sheet (its look and age rule have a browser test of their own) stands in here
+// as its Done button, turned to the next date of the list.
+const pickedDates: Date[] = [];
+vi.mock('../../src/screens/auth/birth-date-sheet', () => ({
+  BirthDateSheet: ({ isOpen, onDone, onDismiss }: { isOpen: boolean; onDone: (date: Date) => void; onDismiss: () => void }) =>
+    isOpen ? (
+      <button
+        type="button"
+        onClick={() => {
+          const date = pickedDates.shift();
+          if (date) onDone(date);
+          onDismiss();
+        }}
+      >
+        sheet done
+      </button>
+    ) : null,
 }));
 
 let standIn: StandIn;
@@ -153,12 +167,13 @@ describe('the doctor form', () => {
     expect(standIn.sent.length).toBe(before);
   });
 
-  it('a birth date goes through the age-checked picker and is sent as "yyyy-MM-dd"', async () => {
+  it('a birth date taken by the sheet\'s Done is sent as "yyyy-MM-dd"', async () => {
     await signIn();
     const closed = open(<AddDoctorScreen />);
     fillNewDoctor();
     pickedDates.push(new Date(1990, 4, 12));
     await act(async () => fireEvent.click(input('DOB')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'sheet done' })));
     expect(input('DOB').value).toBe('1990-05-12');
     await save('doctor-form');
     await closed;

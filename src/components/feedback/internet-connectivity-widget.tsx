@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { locale } from '../../locale/locale';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
@@ -11,6 +11,11 @@ export interface InternetConnectivityWidgetProps {
   children?: ReactNode;
   /** Run by the retry button once the device is online again (as a rule the screen's reload). */
   retryAction?: () => void;
+  /**
+   * False leaves the retry button out: the face then follows the online flag, and the body comes
+   * back by itself once the device is online again (and `retryAction` runs then).
+   */
+  withRetry?: boolean;
 }
 
 /**
@@ -24,6 +29,21 @@ export const InternetConnectivityWidget = observer(function InternetConnectivity
   const drawnWith = useRef<InternetConnectivityWidgetProps | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  const followsFlag = props.withRetry === false;
+  const wasOffline = useRef(!online);
+  const { retryAction } = props;
+  useEffect(() => {
+    if (!followsFlag) return;
+    if (!online) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      // The body is back in the page: its screen loads what the offline moment could not.
+      retryAction?.();
+    }
+  }, [followsFlag, online, retryAction]);
+  if (followsFlag) {
+    return online ? <>{props.children}</> : <EmptyStateView className="empty-state--fill" image={{ asset: NO_INTERNET_IMAGE, height: 180 }} title={locale.lblNoInternetMsg} />;
+  }
   if (drawnWith.current !== props) {
     // Drawn anew by its screen: the face follows the flag as it is now.
     drawnWith.current = props;

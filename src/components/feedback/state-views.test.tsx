@@ -115,4 +115,21 @@ describe('InternetConnectivityWidget', () => {
     expect(retry).toHaveBeenCalledOnce();
     expect(screen.getByText('body')).toBeTruthy();
   });
+
+  it('without a retry: no button, and the body comes back with the connection, reloaded once', () => {
+    const reload = vi.fn<() => void>();
+    render(
+      <InternetConnectivityWidget withRetry={false} retryAction={reload}>
+        <p>body</p>
+      </InternetConnectivityWidget>,
+    );
+    act(() => appStore.setInternetStatus(false));
+    expect(screen.getByText("You're not connected to Internet!")).toBeTruthy();
+    expect(screen.queryByText('Reload')).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+    act(() => appStore.setInternetStatus(true));
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(toasts()).toEqual([]);
+  });
 });

@@ -21,7 +21,7 @@ export function AppScaffoldBar({ title, actions, children }: AppScaffoldBarProps
         <AppBarBackButton />
         {title ? (
           <IonTitle role="heading" aria-level={1}>
-            {title}
+            <span className="app-bar-title">{title}</span>
           </IonTitle>
         ) : null}
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}

@@ -70,7 +70,7 @@ describe('inputDecoration', () => {
     });
     const style = decoration.style as Record<string, string>;
     expect(style['--field-border']).toMatch(/^[\d.]+px solid transparent$/);
-    expect(style['--field-border-focused']).toMatch(/^[\d.]+px solid var\(--ion-color-primary/);
+    expect(style['--field-border-focused']).toMatch(/^[\d.]+px solid var\(--app-primary-mark, #0a19d8\)$/);
     expect(style['--field-border-focused-error']).toMatch(new RegExp(`^[\\d.]+px solid ${FIELD_ERROR_COLOR}$`));
   });
 

@@ -43,7 +43,7 @@ export function inputDecoration({ labelText, hintText, prefixIcon, suffixIcon }:
       '--field-radius': `${uiKit.defaultRadius}px`,
       '--field-label-color': 'var(--app-text-secondary)',
       '--field-border': `${thin} solid transparent`,
-      '--field-border-focused': `${thin} solid var(--ion-color-primary, #0a19d8)`,
+      '--field-border-focused': `${thin} solid var(--app-primary-mark, #0a19d8)`,
       '--field-border-error': `1px solid ${FIELD_ERROR_COLOR}`,
       '--field-border-focused-error': `${thin} solid ${FIELD_ERROR_COLOR}`,
     } as CSSProperties,

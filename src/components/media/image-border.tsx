@@ -13,12 +13,17 @@ export interface ImageBorderProps {
   width?: number;
   /** What the picture shows; also names the button that opens it full screen. */
   alt?: string;
+  /**
+   * False draws the ring alone, without the tap that opens the picture: for a picture inside a
+   * control of its own (a card that opens when tapped), where one tap must do one thing.
+   */
+  zoomable?: boolean;
 }
 
 /** A round picture in the brand's gradient ring; a tap opens it full screen. */
-export const ImageBorder = observer(function ImageBorder({ src, height, width, alt = '' }: ImageBorderProps) {
+export const ImageBorder = observer(function ImageBorder({ src, height, width, alt = '', zoomable = true }: ImageBorderProps) {
   const picture = <CachedImageWidget url={src} height={height} width={width} fit="cover" circle />;
-  if (isEmptyText(src)) {
+  if (isEmptyText(src) || !zoomable) {
     return (
       <span className="image-border" role={alt ? 'img' : undefined} aria-label={alt || undefined}>
         {picture}

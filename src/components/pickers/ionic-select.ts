@@ -22,3 +22,25 @@ export const IonSelectOption: typeof IonicSelectOption = createComponent({
   events: {},
   defineCustomElement: defineSelectOption,
 }) as unknown as typeof IonicSelectOption;
+
+/**
+ * A select's popover as it opens: the chosen option scrolled into the middle of the list (a long
+ * list, such as the weeks of a year, would open at its start), and the popover named a dialog
+ * after its select, its options a radio group rather than a list holding one.
+ */
+function whenPopoverOpens(event: Event): void {
+  const popover = event.target;
+  if (!(popover instanceof HTMLElement) || popover.querySelector('ion-select-popover') === null) return;
+  const select = document.querySelector('ion-select.select-expanded');
+  popover.setAttribute('role', 'dialog');
+  const name = select?.getAttribute('aria-label') ?? select?.textContent?.trim();
+  if (name) popover.setAttribute('aria-label', name);
+  for (const list of popover.querySelectorAll('ion-select-popover ion-list')) list.setAttribute('role', 'presentation');
+  popover.querySelector('ion-item.item-radio-checked')?.scrollIntoView({ block: 'center' });
+}
+
+if (typeof document !== 'undefined') {
+  // Its options are drawn by the time it starts to open; the second look catches a list drawn late.
+  document.addEventListener('ionPopoverWillPresent', whenPopoverOpens);
+  document.addEventListener('ionPopoverDidPresent', whenPopoverOpens);
+}

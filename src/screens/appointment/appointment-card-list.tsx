@@ -1,4 +1,3 @@
-import { IonList } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
@@ -101,7 +100,7 @@ function useOffsetIn(list: RefObject<HTMLElement | null>, parent: ScrollParent |
  * opens slide in one after the other, and an open swipe pane closes when the list scrolls.
  */
 export const AppointmentCardList = memo(function AppointmentCardList({ appointments, refreshCall, onEndReached }: AppointmentCardListProps) {
-  const list = useRef<HTMLIonListElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(list);
   const scroller = parent?.scroller ?? null;
   const offset = useOffsetIn(list, parent);
@@ -135,7 +134,7 @@ export const AppointmentCardList = memo(function AppointmentCardList({ appointme
 
   useEffect(() => {
     if (!scroller) return;
-    const close = () => void list.current?.closeSlidingItems();
+    const close = () => void list.current?.querySelector('ion-item-sliding')?.closeOpened();
     scroller.addEventListener('scroll', close, { passive: true });
     return () => scroller.removeEventListener('scroll', close);
   }, [scroller]);
@@ -149,7 +148,8 @@ export const AppointmentCardList = memo(function AppointmentCardList({ appointme
   }));
 
   return (
-    <IonList ref={list} className="appointment-card-list" lines="none" role="list" style={{ height: virtualizer.getTotalSize() }}>
+    // A plain list: inside the toolkit's list each card's item would name itself a list item too, in the row that already is one.
+    <div ref={list} className="appointment-card-list" role="list" style={{ height: virtualizer.getTotalSize() }}>
       {entries.map(({ item, appointment, key, delay }) => (
         <div
           key={key}
@@ -166,6 +166,6 @@ export const AppointmentCardList = memo(function AppointmentCardList({ appointme
           </EnteringCard>
         </div>
       ))}
-    </IonList>
+    </div>
   );
 });

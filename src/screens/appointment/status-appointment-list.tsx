@@ -24,8 +24,15 @@ export function useStatusAppointmentList(behaviour: () => StatusListBehaviour): 
   return state;
 }
 
-function wrapOffline(offlineFace: boolean, list: ReactNode): ReactNode {
-  return offlineFace ? <InternetConnectivityWidget>{list}</InternetConnectivityWidget> : list;
+// The patient's list gives its offline face no retry: the list comes back, reloaded, with the connection.
+function wrapOffline(offlineFace: boolean, list: ReactNode, reload: () => void): ReactNode {
+  return offlineFace ? (
+    <InternetConnectivityWidget withRetry={false} retryAction={reload}>
+      {list}
+    </InternetConnectivityWidget>
+  ) : (
+    list
+  );
 }
 
 export interface StatusAppointmentListProps {
@@ -74,6 +81,7 @@ export const StatusAppointmentList = observer(function StatusAppointmentList({ s
             <TimedRefresher onRefresh={() => void state.refresh()} durationMs={refreshMs} />
             {area}
           </IonContent>,
+          () => void state.refresh(),
         )}
       </div>
       <AddAppointmentButton onAdd={onAdd} />

@@ -7,6 +7,7 @@ import { currentWidgetLocale } from '../../locale/date-locale';
 import { locale } from '../../locale/locale';
 import { cancelToasts, toast } from '../../navigation/toast';
 import { ageInYears } from '../../utils/date-picker-rules';
+import './birth-date-sheet.css';
 
 /** Whole calendar years from `birth` to today (months and days do not count). */
 export function ageInCalendarYears(birth: Date, today: Date = new Date()): number {
@@ -25,10 +26,15 @@ export interface BirthDateSheetProps {
   onChange: (date: Date) => void;
   onDone: (date: Date) => void;
   onDismiss: () => void;
+  /**
+   * "card": the sign-up's sheet, in the card colour and half the screen high; "plain": the people
+   * forms' sheet, 245 high, white or (in dark mode) black, with a wheel 200 high.
+   */
+  look?: 'card' | 'plain';
 }
 
 /** A bottom sheet with a date wheel, "Cancel" and "Done"; Done refuses the too young. */
-export const BirthDateSheet = observer(function BirthDateSheet({ isOpen, value, onChange, onDone, onDismiss }: BirthDateSheetProps) {
+export const BirthDateSheet = observer(function BirthDateSheet({ isOpen, value, onChange, onDone, onDismiss, look = 'card' }: BirthDateSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const done = () => {
     if (isOldEnough(value)) {
@@ -40,7 +46,7 @@ export const BirthDateSheet = observer(function BirthDateSheet({ isOpen, value, 
     toast(`${locale.lblMinimumAgeRequired}${locale.lblCurrentAgeIs} ${ageInCalendarYears(value)}`, { tone: 'alert' });
   };
   return (
-    <IonModal ref={modal} isOpen={isOpen} initialBreakpoint={1} breakpoints={[0, 1]} className="app-bottom-sheet birth-date-sheet" onDidDismiss={onDismiss}>
+    <IonModal ref={modal} aria-label={locale.lblDOB} handle={look === 'card'} isOpen={isOpen} initialBreakpoint={1} breakpoints={[0, 1]} className={`app-bottom-sheet birth-date-sheet birth-date-sheet--${look}`} onDidDismiss={onDismiss}>
       <div className="birth-date-sheet__bar">
         <button type="button" onClick={() => void modal.current?.dismiss()}>
           {locale.lblCancel}

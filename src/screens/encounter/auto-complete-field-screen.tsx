@@ -4,6 +4,7 @@ import { getPrescriptionNameAndFrequencyAPI } from '../../network/prescription-r
 import { appStore } from '../../store/stores';
 import { useLatestRequest } from './use-latest-request';
 import './auto-complete-field.css';
+import { inputDecoration } from '../../components/kit/input-decoration';
 
 export interface AutoCompleteFieldScreenProps {
   /** Offers frequencies when true, medicine names otherwise. */
@@ -65,7 +66,7 @@ export function AutoCompleteFieldScreen({ isFrequency, initialValue, onValueChan
   return (
     <div className="auto-complete">
       <div className="app-field">
-        <div className="app-field__box">
+        <div className="app-field__box" style={inputDecoration().style}>
           <input
             id={id}
             className="app-field__input"

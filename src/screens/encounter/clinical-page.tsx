@@ -46,7 +46,7 @@ export function ClinicalPage({ title, actions, fab, footer, onRefresh, refreshMs
         <IonToolbar className="clinical-page__bar">
           <AppBarBackButton />
           <IonTitle role="heading" aria-level={1}>
-            {title}
+            <span className="app-bar-title">{title}</span>
           </IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>

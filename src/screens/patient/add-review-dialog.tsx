@@ -16,6 +16,7 @@ import { hideKeyboard } from '../../utils/keyboard';
 import { REVIEW_UPDATE } from './review-events';
 import '../../components/kit/kit-text.css';
 import './reviews.css';
+import { inputDecoration } from '../../components/kit/input-decoration';
 
 const UNRATED_STAR = 0xfff5c609;
 const STAR = 'M12 2.5l2.94 6.2 6.81.82-5.03 4.67 1.33 6.73L12 17.6l-6.05 3.32 1.33-6.73L2.25 9.52l6.81-.82z';
@@ -94,7 +95,7 @@ export const AddReviewDialog = observer(function AddReviewDialog({ review, docto
           </div>
         </div>
         <div className="app-field review-dialog__field">
-          <div className="app-field__box">
+          <div className="app-field__box" style={inputDecoration().style}>
             <textarea
               id={textId}
               className="app-field__input"

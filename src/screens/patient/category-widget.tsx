@@ -18,8 +18,10 @@ export function doctorCountText(count: number): string | undefined {
   return `${count} ${count === 1 ? locale.lblDoctorAvailable : locale.lblDoctorsAvailable}`;
 }
 
+// The card is one button: its avatars only show who offers the service, and a tap on one opens the
+// service like a tap anywhere else on the card.
 function DoctorAvatar({ doctor }: { doctor: UserModel }) {
-  if (!isEmptyText(doctor.profileImage)) return <ImageBorder src={doctor.profileImage} height={30} alt={doctor.userDisplayName ?? ''} />;
+  if (!isEmptyText(doctor.profileImage)) return <ImageBorder src={doctor.profileImage} height={30} alt={doctor.userDisplayName ?? ''} zoomable={false} />;
   return <InitialAvatar name={doctor.userDisplayName} fallback="D" size={26} fontSize={14} />;
 }
 

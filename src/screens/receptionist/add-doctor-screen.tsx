@@ -20,8 +20,9 @@ import { appStore, multiSelectStore, userStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { QualificationWidget } from '../auth/qualification-widget';
-import { pickBirthDate, personFormValues, personRequestStart, saveQuestion, signatureSource, specialtiesAsStaticData, type PersonForm } from './person-form';
+import { personFormValues, personRequestStart, saveQuestion, signatureSource, specialtiesAsStaticData, type PersonForm } from './person-form';
 import { PersonBasicFields, PersonFormFrame } from './person-basic-fields';
+import { usePersonBirthDate } from './person-birth-date';
 import { SpecializationBox } from './specialization-box';
 import '../../components/kit/kit-text.css';
 import './person-form.css';
@@ -119,10 +120,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
     ifTester(() => void saveDoctorDetails(form), isUpdate ? filled(doctor.userEmail) : form.email);
   });
 
-  const openBirthDate = async () => {
-    const picked = await pickBirthDate(getValues('dob'));
-    if (picked !== undefined) setValue('dob', picked);
-  };
+  const birthDate = usePersonBirthDate(() => getValues('dob'), (text) => setValue('dob', text));
 
   const signature = isUpdate ? signatureSource(doctor.signatureImg) : undefined;
   return (
@@ -139,7 +137,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
     >
       <InternetConnectivityWidget key={connectivityKey} retryAction={() => setTimeout(() => setConnectivityKey((key) => key + 1), 1000)}>
         <PersonFormFrame id="doctor-form" onSubmit={() => void save()}>
-          <PersonBasicFields control={control} setFocus={setFocus} onBirthDate={() => void openBirthDate()} />
+          <PersonBasicFields control={control} setFocus={setFocus} onBirthDate={birthDate.open} />
           <GenderSelectionComponent initialValue={gender} onTap={setGender} />
           <SpecializationBox />
           <AppTextField control={control} name="experience" kind="other" label={locale.lblExperience} inputMode="numeric" required={false} onEnter={() => setFocus('address')} />
@@ -166,6 +164,7 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
           ) : null}
         </PersonFormFrame>
       </InternetConnectivityWidget>
+      {birthDate.sheet}
       <LoaderOverlay />
     </AppScaffold>
   );

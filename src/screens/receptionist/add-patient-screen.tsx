@@ -18,7 +18,8 @@ import { addNewPatientDataAPI, updatePatientDataAPI } from '../../network/patien
 import { appStore, userStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
-import { pickBirthDate, saveQuestion } from './person-form';
+import { saveQuestion } from './person-form';
+import { usePersonBirthDate } from './person-birth-date';
 import '../auth/auth.css';
 import './person-form.css';
 
@@ -157,10 +158,7 @@ export const AddPatientScreen = observer(function AddPatientScreen({ userId }: A
     else void send(form);
   });
 
-  const openBirthDate = async () => {
-    const picked = await pickBirthDate(getValues('dob'));
-    if (picked !== undefined) setValue('dob', picked);
-  };
+  const birthDate = usePersonBirthDate(() => getValues('dob'), (text) => setValue('dob', text));
 
   const canSave = !isUpdate || record === 'loaded';
   const gender = watch('gender');
@@ -201,9 +199,9 @@ export const AddPatientScreen = observer(function AddPatientScreen({ userId }: A
           maxLength={10}
           requiredMessage={locale.lblPleaseCheckYourNumber}
           validate={contactCheck}
-          onEnter={() => void openBirthDate()}
+          onEnter={birthDate.open}
         />
-        <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={() => void openBirthDate()} />
+        <AppTextField control={control} name="dob" kind="other" label={locale.lblDOB} trailingIcon={calendarOutline} required={false} readOnly onClick={birthDate.open} />
         <BloodGroupSelect label={locale.lblBloodGroup} value={bloodGroup} onChange={setBloodGroup} />
         <GenderSelectionComponent key={genderKey} initialValue={gender} onTap={(value) => setValue('gender', value)} />
         <h2 className="person-form__heading">{locale.lblAddressDetail}</h2>
@@ -215,6 +213,7 @@ export const AddPatientScreen = observer(function AddPatientScreen({ userId }: A
           <AppTextField control={control} name="postalCode" kind="other" label={locale.lblPostalCode} trailingIcon={locationOutline} inputMode="numeric" allowedCharacter={/\d/} required={false} />
         </div>
       </form>
+      {birthDate.sheet}
       <LoaderOverlay />
     </AppScaffold>
   );

@@ -24,10 +24,11 @@ import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isProEnabled, isReceptionist } from '../../utils/role-helpers';
 import { ratingViewAllScreen } from '../patient/patient-screens';
 import { ReviewWidget } from '../patient/review-widget';
-import { addDoctorScreen } from './receptionist-screens';
+import { addDoctorScreen, doctorPictureTag } from './receptionist-screens';
 import '../../components/kit/kit-text.css';
 import '../../components/kit/list-entrance.css';
 import './doctor-detail-screen.css';
+import { SHARED_ELEMENT_ATTRIBUTE } from '../../navigation/shared-element';
 
 export interface DoctorDetailScreenProps {
   /** The record the opener has; shown at once and replaced by the full record when it comes. */
@@ -168,7 +169,9 @@ export const DoctorDetailScreen = observer(function DoctorDetailScreen({ doctor:
       <div className="doctor-detail">
         {isEmptyText(doctor.profileImage) ? null : (
           <div className="doctor-detail__picture">
-            <CachedImageWidget url={doctor.profileImage} height={120} width={120} fit="cover" circle alt={textOrEmpty(doctor.userDisplayName)} />
+            <span className="doctor-detail__photo" {...{ [SHARED_ELEMENT_ATTRIBUTE]: doctorPictureTag(opened) }}>
+              <CachedImageWidget url={doctor.profileImage} height={120} width={120} fit="cover" circle alt={textOrEmpty(doctor.userDisplayName)} />
+            </span>
           </div>
         )}
         <section className="doctor-detail__section">

@@ -19,19 +19,12 @@ export const SpecializationBox = observer(function SpecializationBox() {
     void appNavigator.push(multiSelectSpecializationScreen.open({ selectedIds }));
   };
   return (
-    <div
-      className="specialization-box"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          open();
-        }
-      }}
-    >
-      <span className="kit-text-secondary">{locale.lblSpecialization}</span>
+    // A tap anywhere on the box opens the picker; the caption is the box's own button, beside (not
+    // around) the chips' remove buttons.
+    <div className="specialization-box" onClick={open}>
+      <button type="button" className="kit-text-secondary specialization-box__open" onClick={(event) => (event.stopPropagation(), open())}>
+        {locale.lblSpecialization}
+      </button>
       {chosen.length > 0 ? (
         <div className="specialization-box__chips">
           {chosen.map((entry, index) => (

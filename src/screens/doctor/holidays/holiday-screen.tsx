@@ -58,7 +58,12 @@ export const HolidayScreen = observer(function HolidayScreen() {
 
   const holidays = request.data?.data ?? [];
   let content;
-  if (request.error !== undefined) content = <ListFailureView error={locale.lblSomethingWentWrong} />;
+  if (request.error !== undefined)
+    content = (
+      <div className="workspace-centred">
+        <ListFailureView error={locale.lblSomethingWentWrong} />
+      </div>
+    );
   else if (request.data === undefined) content = <HolidayShimmerScreen />;
   else if (holidays.length === 0)
     content = (

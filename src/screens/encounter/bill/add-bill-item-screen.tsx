@@ -19,6 +19,7 @@ import { ClinicalFormPage } from '../clinical-form-page';
 import { useLatestRequest } from '../use-latest-request';
 import { addBillLine, checkPrice, checkQuantity, lineTotal, priceInput, realNumberText } from './bill-totals';
 import './bill.css';
+import { inputDecoration } from '../../../components/kit/input-decoration';
 
 export interface AddBillItemScreenProps {
   /** The bill editor's lines: this form appends to them or adds to a line's quantity. */
@@ -103,7 +104,7 @@ export const AddBillItemScreen = observer(function AddBillItemScreen({ billItems
           <AppTextField control={control} name="price" kind="other" inputMode="decimal" label={locale.lblPrice} validate={checkPrice} />
           <AppTextField control={control} name="qty" kind="other" inputMode="numeric" label={locale.lblQuantity} validate={checkQuantity} />
           <div className="app-field">
-            <div className="app-field__box">
+            <div className="app-field__box" style={inputDecoration().style}>
               <input id="bill-item-total" className="app-field__input" placeholder=" " value={total} readOnly />
               <label htmlFor="bill-item-total" className="app-field__label">
                 {locale.lblTotal}

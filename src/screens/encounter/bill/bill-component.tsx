@@ -31,7 +31,16 @@ export const BillComponent = observer(function BillComponent({ billData, onBill,
   return (
     <IonItemSliding ref={sliding} className="encounter-card bill-card">
       <IonItem lines="none" className="encounter-card__item">
-        <div className="bill-card__body">
+        {/* Its actions lie behind a swipe; from the keyboard, Enter opens them. */}
+        <div
+          className="bill-card__body"
+          tabIndex={0}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            void sliding.current?.open('end');
+          }}
+        >
           <div className="bill-card__top">
             <div className="bill-card__who">
               {isPatient() ? null : <span className="bill-card__patient">{textOrEmpty(billData.patientName)}</span>}

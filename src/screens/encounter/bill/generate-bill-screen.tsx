@@ -284,7 +284,7 @@ function BillItemTable({ items, onDecrease, onDelete }: BillItemTableProps) {
   return (
     <div className="bill-table">
       <p className="clinical-note bill-table__note">{`${locale.lblNote} : ${locale.lblSwipeMassage}`}</p>
-      <div className="bill-table__head bill-table__grid" role="row">
+      <div className="bill-table__head bill-table__grid">
         <span>{locale.lblSRNo}</span>
         <span>{locale.lblSERVICES}</span>
         <span>{locale.lblPRICE}</span>

@@ -6,7 +6,8 @@ import type { UserModel } from '../../../model/user-model';
 import { ImageBorder } from '../../../components/media/image-border';
 import { InitialAvatar } from '../../patient/initial-avatar';
 import { isEmptyText, textOrEmpty } from '../../../utils/empty-text';
-import { openDoctorDetail } from '../receptionist-screens';
+import { doctorPictureTag, openDoctorDetail } from '../receptionist-screens';
+import { SHARED_ELEMENT_ATTRIBUTE } from '../../../navigation/shared-element';
 import '../../../components/kit/kit-text.css';
 import './doctor-list-component.css';
 
@@ -35,7 +36,7 @@ export const DoctorListComponent = observer(function DoctorListComponent({ docto
   };
   return (
     <div className={isSelected ? 'doctor-card doctor-card--selected' : 'doctor-card'}>
-      <span className="doctor-card__picture">
+      <span className="doctor-card__picture" {...(isEmptyText(doctor.profileImage) ? {} : { [SHARED_ELEMENT_ATTRIBUTE]: doctorPictureTag(doctor) })}>
         {isEmptyText(doctor.profileImage) ? <InitialAvatar name={name} fallback="D" size={40} /> : <ImageBorder src={doctor.profileImage} height={40} alt={name} />}
       </span>
       <div className="doctor-card__texts">

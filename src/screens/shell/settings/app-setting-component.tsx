@@ -36,7 +36,7 @@ export const AppSettingComponent = observer(function AppSettingComponent({ callb
         screen={LanguageScreen}
         onScreenClosed={callback}
       />
-      <IonModal isOpen={themeOpen} className="app-dialog" onDidDismiss={() => setThemeOpen(false)}>
+      <IonModal isOpen={themeOpen} aria-label={locale.lblSelectTheme} className="app-dialog" onDidDismiss={() => setThemeOpen(false)}>
         <AppCommonDialog title={locale.lblSelectTheme} onClose={() => setThemeOpen(false)}>
           <ThemeSelectionDialog onChosen={() => setThemeOpen(false)} />
         </AppCommonDialog>

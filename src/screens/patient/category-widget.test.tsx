@@ -1,0 +1,27 @@
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceData } from '../../model/service-data';
+import { UserModel } from '../../model/user-model';
+import { appNavigator } from '../../navigation/navigator';
+import { installFakePlatform } from '../../platform/fake-platform';
+import { CategoryWidget } from './category-widget';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a service card with its doctors\' pictures', () => {
+  it('is one button: a tap on a doctor\'s picture opens the service, and no picture viewer', () => {
+    installFakePlatform();
+    const push = vi.spyOn(appNavigator, 'push');
+    const onTap = vi.fn<() => void>();
+    const doctors = [
+      new UserModel({ iD: 1, userDisplayName: 'Amelia Hart', profileImage: 'https://clinic.example/amelia.png' }),
+      new UserModel({ iD: 2, userDisplayName: 'Mei Kim' }),
+    ];
+    const { container } = render(<CategoryWidget service={new ServiceData({ id: '4', name: 'skin check', doctors })} onTap={onTap} />);
+    const card = container.querySelector('button.category-card')!;
+    expect(card.querySelectorAll('button, [role=button], a, [tabindex]')).toHaveLength(0);
+    fireEvent.click(card.querySelector('.category-card__avatar img')!);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
