@@ -92,9 +92,12 @@ test.describe('the clinic step', () => {
   });
 });
 
-/** Pull-to-refresh: a drag down from the top of the list, once the last pull has ended. */
+/**
+ * Pull-to-refresh: a drag down from the top of the list, once the last pull has ended. A refresher
+ * stays active while it folds away after its refresh, and takes no new pull until it has.
+ */
 async function pullDown(page: Page): Promise<void> {
-  await expect(top(page).locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await expect(top(page).locator('ion-refresher.refresher-active')).toHaveCount(0);
   const content = top(page).locator('ion-content');
   const area = await content.boundingBox();
   if (!area) throw new Error('no list');
