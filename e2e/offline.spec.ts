@@ -41,11 +41,11 @@ async function openRow(page: Page, title: string, settings = 'Settings'): Promis
   await expect(page.locator('.nav-route')).toHaveCount(2);
 }
 
-/** The toast of a refused tap; it is waited out, so that the next one can be told apart. */
-async function expectNotConnectedToast(page: Page): Promise<void> {
+/** The toast of a refused tap; with `waitOut`, until it has gone, so that the next one can be told apart. */
+async function expectNotConnectedToast(page: Page, { waitOut = false } = {}): Promise<void> {
   const message = page.locator('.app-toast').filter({ hasText: NOT_CONNECTED });
   await expect(message).toBeVisible();
-  await expect(message).toHaveCount(0);
+  if (waitOut) await expect(message).toHaveCount(0);
 }
 
 for (const role of ['doctor', 'receptionist', 'patient'] as const) {
@@ -70,7 +70,7 @@ for (const role of ['doctor', 'receptionist', 'patient'] as const) {
       } else {
         await swipeLeft(page, editable);
         await editable.locator('.appointment-card__action--edit').click();
-        await expectNotConnectedToast(page);
+        await expectNotConnectedToast(page, { waitOut: true });
       }
       await page.getByRole('button', { name: 'Add New Appointment' }).click();
       await expectNotConnectedToast(page);
