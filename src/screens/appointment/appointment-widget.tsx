@@ -16,7 +16,7 @@ import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { getRoleWiseAppointmentFirstText } from '../../utils/role-wise-text';
 import { capitalizeEachWord } from '../../utils/string-extensions';
-import { appointmentWidgetNavigation } from './appointment-functions';
+import { bookingWhenOnline } from './appointment-functions';
 import { closeEncounter, deleteAppointmentById, nextPaint, updateStatus } from './appointment-actions';
 import { appointmentCardLinks } from './appointment-card-links';
 import { AppointmentAvatar, AppointmentDateLine, initialOf } from './appointment-parts';
@@ -101,7 +101,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
   const edit = () => {
     void sliding.current?.close();
     // The owner reloads as soon as the form is open; a saved edit is announced by the booking itself.
-    void Promise.resolve(appointmentWidgetNavigation({ data: appointment })).then(refreshCall);
+    if (bookingWhenOnline({ data: appointment })) void Promise.resolve().then(refreshCall);
   };
 
   const remove = async () => {
