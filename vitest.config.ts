@@ -51,7 +51,8 @@ export default mergeConfig(
               '@ionic/core/components/ion-select.js',
               '@ionic/core/components/ion-select-option.js',
               '@stencil/react-output-target/runtime',
-              'yet-another-react-lightbox', 'yet-another-react-lightbox/plugins/zoom', 'axe-core'],
+              'yet-another-react-lightbox', 'yet-another-react-lightbox/plugins/zoom', 'axe-core',
+              'date-fns', 'date-fns/locale', 'date-fns/locale/de', 'date-fns/locale/en-US', 'date-fns/locale/es', 'date-fns/locale/fr', 'date-fns/locale/ru'],
           },
           test: {
             name: 'browser',

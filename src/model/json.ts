@@ -38,7 +38,7 @@ export const bool = z.boolean().nullish();
 export const number = z.number().nullish();
 export const integer = z.number().int().nullish();
 /** Any JSON value, kept unchanged. */
-export const anyJson = z.json().nullish();
+export const anyJson: z.ZodType<Json | null | undefined> = z.json().nullish();
 /** A JSON object that a nested record reads itself; a list of them is `nestedList`. */
 export const nested = z.record(z.string(), z.unknown()).nullish();
 export const nestedList = z.array(z.unknown()).nullish();
@@ -53,29 +53,9 @@ type DataKeys<T> = { [K in WritableKeys<T>]-?: T[K] extends (...args: never[]) =
 /** What a record's constructor takes: any of its data fields (not its methods or derived getters). */
 export type RecordFields<T> = Partial<Pick<T, DataKeys<T>>>;
 
-type Absent<T> = { [K in keyof T]: Exclude<T[K], null> };
-
-/** `decode`, with every JSON null of the top level turned into an absent value. */
-export function decodeFields<S extends z.ZodType>(schema: S, json: unknown, record: string): Absent<z.output<S>> {
-  const data = decode(schema, json, record) as Record<string, unknown>;
-  const fields: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(data)) fields[key] = value === null ? undefined : value;
-  return fields as Absent<z.output<S>>;
-}
-
 /** null and undefined both mean "absent". */
 export function opt<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined;
-}
-
-/** Reads a nested record, or leaves it absent. */
-export function nestedRecord<T>(value: unknown, fromJson: (json: unknown) => T): T | undefined {
-  return value === null || value === undefined ? undefined : fromJson(value);
-}
-
-/** Reads a list of nested records element by element; an absent list stays absent (not empty). */
-export function nestedRecords<T>(value: readonly unknown[] | null | undefined, fromJson: (json: unknown) => T): T[] | undefined {
-  return value === null || value === undefined ? undefined : value.map((element) => fromJson(element));
 }
 
 /**
@@ -137,8 +117,3 @@ export const codeFromBoolOrText = z
 
 /** A key that is either one text or a list of nested records. */
 export const textOrNestedList = z.union([z.string(), z.array(z.unknown())]).nullish();
-
-/** `null` for an absent value, the way `toJson` writes absent fields. */
-export function orNull<T extends Json>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}

@@ -17,7 +17,7 @@ import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { getRoleWiseAppointmentFirstText } from '../../utils/role-wise-text';
 import { capitalizeEachWord } from '../../utils/string-extensions';
-import { appointmentWidgetNavigation } from './appointment-functions';
+import { bookingWhenOnline } from './appointment-functions';
 import { announceStatusChange, closeEncounter, deleteAppointmentById, nextPaint, updateStatus } from './appointment-actions';
 import { appointmentCardLinks } from './appointment-card-links';
 import { AppointmentAvatar, AppointmentDateLine, initialOf } from './appointment-parts';
@@ -109,7 +109,8 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
   const edit = async () => {
     void sliding.current?.close();
     // The owner reloads as soon as the form is open; a saved edit is announced by the booking itself.
-    await appointmentWidgetNavigation({ data: appointment });
+    if (!bookingWhenOnline({ data: appointment })) return;
+    await Promise.resolve();
     refreshCall();
   };
 
