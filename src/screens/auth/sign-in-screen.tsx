@@ -16,7 +16,7 @@ import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { appNavigator } from '../../navigation/navigator';
 import { replaceAllWithScreen } from '../../navigation/screens';
-import { SOMETHING_WENT_WRONG } from '../../network/failure-texts';
+import { errorText } from '../../utils/error-text';
 import { toast } from '../../navigation/toast';
 import { platform } from '../../platform/platform';
 import { initializeOneSignal } from '../../store/push-setup';
@@ -98,7 +98,7 @@ export const SignInScreen = observer(function SignInScreen() {
       await loginAPI({ username: email, password, player_id: appStore.playerId }, { onFailureShown: () => (shown = true) });
     } catch (error) {
       void appStore.setLoading(false);
-      if (!shown) toast(typeof error === 'string' && error.trim() !== '' ? error : SOMETHING_WENT_WRONG);
+      if (!shown) toast(errorText(error));
       return;
     }
     void appStore.setLoading(false);
