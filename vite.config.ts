@@ -10,28 +10,32 @@ import { FONTS_ENTRY, startPagePlugin } from './scripts/start-page.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const appIconSvg = readFileSync(new URL('./public/images/appIcon.svg', import.meta.url), 'utf8');
 
-// The service worker precaches only what the first route needs: index.html, the entry chunk with the
-// chunks it imports statically, and their CSS, with the typeface's stylesheet; and the pictures of the empty, error and offline faces,
-// which must show at the first offline moment (images/ under public/, as components/kit/asset-images.ts
-// names them). Every other chunk loads on demand, and pictures go to the picture cache at run time.
+// The service worker precaches index.html and every script and stylesheet the web app can load
+// (the entry and everything it imports, statically or on demand, with their CSS, and the typeface's
+// stylesheet), so that offline every screen's code is at hand; and the pictures of the empty, error and
+// offline faces (images/ under public/, as components/kit/asset-images.ts names them). Only the
+// Android side's own chunk is left out. It does so once the worker is registered, which waits for the
+// first screen (main.tsx), and one file at a time. Other pictures go to the picture cache at run time.
 const FACE_PICTURES = ['images/noDataFound.png', 'images/somethingWentWrong.png', 'images/ic_no_internet_screen.png'];
-const shellFiles = new Set<string>();
-function collectShellFiles(): Plugin {
+const NATIVE_ONLY = 'src/platform/native-services.ts';
+const precachedFiles = new Set<string>();
+function collectPrecachedFiles(): Plugin {
   return {
-    name: 'tamblor:shell-files',
+    name: 'tamblor:precached-files',
     apply: 'build',
     generateBundle(_options, bundle) {
-      shellFiles.clear();
+      precachedFiles.clear();
       const visit = (fileName: string) => {
         const chunk = bundle[fileName];
-        if (!chunk || chunk.type !== 'chunk' || shellFiles.has(fileName)) return;
-        shellFiles.add(fileName);
-        for (const css of chunk.viteMetadata?.importedCss ?? []) shellFiles.add(css);
-        for (const imported of chunk.imports) visit(imported);
+        if (!chunk || chunk.type !== 'chunk' || precachedFiles.has(fileName)) return;
+        if (chunk.facadeModuleId?.endsWith(NATIVE_ONLY)) return;
+        precachedFiles.add(fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) precachedFiles.add(css);
+        for (const imported of [...chunk.imports, ...chunk.dynamicImports]) visit(imported);
       };
       for (const output of Object.values(bundle)) {
         if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
-        if (output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(FONTS_ENTRY))) shellFiles.add(output.fileName);
+        if (output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(FONTS_ENTRY))) precachedFiles.add(output.fileName);
       }
     },
   };
@@ -108,7 +112,7 @@ export default defineConfig({
   plugins: [
     react(),
     collectHomesModules(),
-    collectShellFiles(),
+    collectPrecachedFiles(),
     startPagePlugin({ version: pkg.version, iconSvg: appIconSvg }),
     chunkPlanPlugin(BACKGROUND_GROUPS),
     contentSecurityPolicyPlugin(),
@@ -121,11 +125,16 @@ export default defineConfig({
         globPatterns: ['index.html', '**/*.{js,css}', ...FACE_PICTURES],
         manifestTransforms: [
           async (entries) => ({
-            manifest: entries.filter((entry) => entry.url === 'index.html' || shellFiles.has(entry.url) || FACE_PICTURES.includes(entry.url)),
+            manifest: entries.filter((entry) => entry.url === 'index.html' || precachedFiles.has(entry.url) || FACE_PICTURES.includes(entry.url)),
             warnings: [],
           }),
         ],
         sourcemap: false,
+        // The first visit's page is served by the worker as soon as it is ready, not from the next
+        // visit on: going offline later in that visit still finds every screen's code. The worker
+        // and the page are of the same build then; a later build's worker still waits for the old
+        // pages to close before it takes over.
+        clientsClaim: true,
         navigateFallback: 'index.html',
         // Only the app's own start address gets the app shell: the server's paths ("/wp-json/",
         // "/wp-content/", "/checkout/…", "/set-password", any other) reach the network untouched.

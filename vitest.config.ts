@@ -61,7 +61,8 @@ export default mergeConfig(
               '@ionic/core/components/ion-toolbar.js',
               '@tanstack/react-virtual',
               '@stencil/react-output-target/runtime',
-              'yet-another-react-lightbox', 'yet-another-react-lightbox/plugins/zoom', 'axe-core'],
+              'yet-another-react-lightbox', 'yet-another-react-lightbox/plugins/zoom', 'axe-core',
+              'date-fns', 'date-fns/locale', 'date-fns/locale/de', 'date-fns/locale/en-US', 'date-fns/locale/es', 'date-fns/locale/fr', 'date-fns/locale/ru'],
           },
           test: {
             name: 'browser',

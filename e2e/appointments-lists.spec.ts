@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, PINNED_NOW, SERVER, apiGet, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, pinClock, scrollList, scrollListUntil, setOnline, signIn, test, tokenOf } from './fixtures';
+import { DEMO, bookTodaysPending, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, pinClock, scrollList, scrollListUntil, setOnline, signIn, test } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -47,16 +47,7 @@ test.describe("the receptionist's appointments", () => {
     // A working day of clinic 1's doctors (on a Sunday none of them works), with a booking of today
     // to check in: the seed's statuses of a day are its own.
     await pinClock(page, request);
-    const token = await tokenOf(request, DEMO.receptionist);
-    const today = PINNED_NOW.slice(0, 10);
-    const { data } = await apiGet<{ data: { id: string; status: string }[] }>(request, token, `appointment/get-appointment?date=${today}&limit=50`);
-    const waiting = data.find((row) => row.status === '2');
-    expect(waiting, `a pending appointment on ${today}`).toBeDefined();
-    const booked = await request.post(`${SERVER}/wp-json/sorvane/api/v1/appointment/update-status`, {
-      headers: { authorization: `Bearer ${token}` },
-      data: { appointment_id: waiting!.id, appointment_status: '1' },
-    });
-    expect(booked.ok()).toBe(true);
+    await bookTodaysPending(request);
     const queries = listQueries(page);
     const replies = listReplies(page);
     await openList(page, DEMO.receptionist);

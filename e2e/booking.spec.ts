@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, SERVER, expect, openSignIn, pinClock, scrollListUntil, setOnline, signIn, swipeLeft, test, type Role } from './fixtures';
+import { DEMO, SERVER, expect, openSignIn, pinClock, scrollListUntil, setOnline, signIn, swipeLeft, test, topScreen, type Role } from './fixtures';
 
 // The booking road from the appointment lists' add buttons, against the stand-in.
 
@@ -22,8 +22,7 @@ async function startBooking(page: Page, role: Role): Promise<void> {
   await page.getByRole('button', { name: 'Add New Appointment' }).click();
 }
 
-/** The screen on top: the one route that is neither hidden nor inert. */
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route-covered):not([inert])');
+const top = topScreen;
 const forward = (page: Page) => top(page).getByRole('button', { name: /^(Next|Done)$/ });
 const step = (page: Page, caption: string) => top(page).getByRole('progressbar', { name: caption });
 const rowOf = (page: Page, name: string | RegExp) => top(page).getByRole('checkbox', { name });

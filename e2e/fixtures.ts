@@ -60,11 +60,37 @@ export async function tokenOf(request: APIRequestContext, email: string): Promis
   return ((await reply.json()) as { token: string }).token;
 }
 
+/**
+ * Books one of today's pending appointments of clinic 1 (the seed's statuses of a day are its own),
+ * so that a card offers CheckIn; gives its id. Call it after `pinClock`, on a working day.
+ */
+export async function bookTodaysPending(request: APIRequestContext): Promise<string> {
+  const token = await tokenOf(request, DEMO.receptionist);
+  const today = PINNED_NOW.slice(0, 10);
+  const { data } = await apiGet<{ data: { id: string; status: string }[] }>(request, token, `appointment/get-appointment?date=${today}&limit=50`);
+  const waiting = data.find((row) => row.status === '2');
+  expect(waiting, `a pending appointment on ${today}`).toBeDefined();
+  const booked = await request.post(`${SERVER}/wp-json/sorvane/api/v1/appointment/update-status`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { appointment_id: waiting!.id, appointment_status: '1' },
+  });
+  expect(booked.ok()).toBe(true);
+  return waiting!.id;
+}
+
 /** A GET of the stand-in's route (under sorvane/api/v1/) as the holder of `token`. */
 export async function apiGet<T>(request: APIRequestContext, token: string, route: string): Promise<T> {
   const reply = await request.get(`${SERVER}/wp-json/sorvane/api/v1/${route}`, { headers: { authorization: `Bearer ${token}` } });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as T;
+}
+
+/**
+ * The screen on top, once it has come in: the one route that is neither hidden nor inert, and no
+ * longer entering (a screen takes no taps while it comes in, so a forced click would be lost).
+ */
+export function topScreen(page: Page): Locator {
+  return page.locator('.nav-route:not(.nav-route-covered):not([inert]):not(.nav-enter-default):not(.nav-enter-fade)');
 }
 
 /** The visible form field with this label (screens below the top stay in the page, hidden). */

@@ -1,4 +1,4 @@
-import { DEMO, answerDialog, expect, expectToolkitDefined, field, openSignIn, signIn, test } from './fixtures';
+import { DEMO, answerDialog, expect, expectToolkitDefined, field, openSignIn, signIn, test, topScreen } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function addQualification(page: Page, degree: string, university: string, year: string) {
@@ -104,7 +104,7 @@ test.describe('the receptionist workspace', () => {
     await signIn(page, DEMO.receptionist);
     await page.getByRole('tab', { name: 'Appointments' }).click();
     await page.getByRole('button', { name: 'Add New Appointment' }).click();
-    const top = page.locator('.nav-route:not(.nav-route-covered):not([inert])');
+    const top = topScreen(page);
     await top.getByRole('checkbox', { name: /Amelia Hart/ }).click({ force: true });
     await top.getByRole('button', { name: 'Next' }).click();
     await expect(top.getByLabel('Patient Name')).toHaveValue('');

@@ -1,7 +1,8 @@
 // `npm test` runs this on the production build in dist/: what users get carries no source maps, its
 // index.html carries the content security policy, with a hash for every inline script, and no
-// stylesheet that holds up the first paint is over 5 kB gzipped.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// stylesheet that holds up the first paint is over 5 kB gzipped. It also tells how much the service
+// worker downloads for its precache, and fails when a file it names is not in the build.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { inlineScriptHashes } from './content-security-policy';
@@ -47,8 +48,27 @@ for (const { name, css } of blocking) {
   if (size > RENDER_BLOCKING_LIMIT) problems.push(`index.html: the render-blocking stylesheet ${name} is ${(size / 1000).toFixed(1)} kB gzipped (at most 5 kB)`);
 }
 
+// The worker's precache list, as the build wrote it into sw.js.
+const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map(([, url]) => url);
+if (precached.length === 0) problems.push('sw.js: no precache list');
+let precacheBytes = 0;
+let precacheGzipped = 0;
+for (const url of precached) {
+  const path = join(dir, url);
+  if (!existsSync(path)) {
+    problems.push(`sw.js: precaches ${url}, which the build does not hold`);
+    continue;
+  }
+  const body = readFileSync(path);
+  precacheBytes += body.length;
+  precacheGzipped += gzipSync(body).length;
+}
+
 if (problems.length > 0) {
   console.error(`The build in ${dir}/ is not fit to ship:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
   process.exit(1);
 }
 console.log(`The build in ${dir}/ ships no source maps, carries its content security policy and blocks its first paint on ${blocking.length} small stylesheet(s).`);
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+console.log(`Its service worker precaches ${precached.length} files: ${kB(precacheBytes)}, ${kB(precacheGzipped)} gzipped.`);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
+import { installDialogTapShield } from './components/dialogs/dialog-tap-shield';
 import { CrashBoundary } from './components/feedback/crash-boundary';
 import { ToastHost } from './components/feedback/toast-host';
 import { NavigatorHost } from './navigation/navigator-host';
@@ -44,10 +45,12 @@ export const MyApp = observer(function MyApp({ onStart }: MyAppProps) {
       })
       .catch(() => undefined);
     const unsubscribe = connectivity.onChange((kind) => appStore.setInternetStatus(isOnlineConnection(kind)));
+    const removeShield = installDialogTapShield();
     onStart?.();
     return () => {
       active = false;
       unsubscribe();
+      removeShield();
     };
     // The root starts once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,11 +5,22 @@ import type { CrashReport } from './platform/crash-reporter';
 // (the browser's console). Once it is, every UI error is recorded as fatal.
 let reporting = false;
 
+function reportOf(error: unknown, source: CrashReport['source']): CrashReport {
+  return error instanceof Error ? { message: error.message, stack: error.stack, source } : { message: String(error), source };
+}
+
 export function reportUiError(error: unknown, source: CrashReport['source']): void {
   if (!reporting) return;
-  const report: CrashReport =
-    error instanceof Error ? { message: error.message, stack: error.stack, source } : { message: String(error), source };
-  void platform.crashReporter.recordFatal(report).catch(() => undefined);
+  void platform.crashReporter.recordFatal(reportOf(error, source)).catch(() => undefined);
+}
+
+/**
+ * A failure the app has handled (the user was shown the general failure text) but whose detail says
+ * what went wrong: a reply that did not decode, a fault of the app. Recorded, not fatal.
+ */
+export function reportHandledFailure(error: unknown): void {
+  if (!reporting) return;
+  void platform.crashReporter.recordNonFatal(reportOf(error, 'handled')).catch(() => undefined);
 }
 
 /** Routes uncaught errors and unhandled rejections, besides failed views, to crash reporting. */

@@ -85,8 +85,13 @@ async function main(): Promise<void> {
       <MyApp
         onStart={() => {
           void initializeOneSignal().catch(() => undefined);
-          // The service worker's downloads wait for the homes' code: the first screen needs neither.
-          prefetchAfterFirstScreen(registerImageCacheWorker);
+          // The service worker's downloads (its precache of every screen's code) and the faces'
+          // pictures wait for the homes' code: the first screen needs neither.
+          prefetchAfterFirstScreen(() => {
+            registerImageCacheWorker();
+            // Loaded with the homes' views already.
+            if (platform.kind !== 'native') void import('./components/kit/face-pictures').then(({ keepFacePictures }) => keepFacePictures());
+          });
         }}
       />
     </StrictMode>,

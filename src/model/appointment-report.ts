@@ -1,23 +1,13 @@
-import { z } from 'zod';
-import { anyJson, decodeFields, integer, orNull, type Json, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({ id: integer, url: anyJson }));
+import { anyJson, integer } from './json';
+import { JsonRecord, field } from './record';
 
 /** A file already attached to an appointment. */
-export class AppointmentReport {
-  id?: number;
+export class AppointmentReport extends JsonRecord({
+  id: field('id', integer),
   /** The file's address; the server sends text, and whatever it sends is kept. */
-  url?: Json;
-
-  constructor(fields: RecordFields<AppointmentReport> = {}) {
-    Object.assign(this, fields);
-  }
-
+  url: field('url', anyJson),
+}) {
   static fromJson(json: unknown): AppointmentReport {
-    return new AppointmentReport(decodeFields(schema(), json, 'AppointmentReport'));
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), url: orNull(this.url) };
+    return AppointmentReport.decode(json, 'AppointmentReport');
   }
 }

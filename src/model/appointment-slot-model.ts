@@ -1,21 +1,16 @@
 import { z } from 'zod';
-import { DecodeError, bool, decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({ time: text, available: bool }));
+import { DecodeError, bool, text } from './json';
+import { JsonRecord, field } from './record';
 
 /** One bookable time of a day. */
-export class AppointmentSlotModel {
+export class AppointmentSlotModel extends JsonRecord({
   /** As the server words it; it becomes the booking's start time. */
-  time?: string;
+  time: field('time', text),
   /** False when the slot is taken. */
-  available?: boolean;
-
-  constructor(fields: RecordFields<AppointmentSlotModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+  available: field('available', bool),
+}) {
   static fromJson(json: unknown): AppointmentSlotModel {
-    return new AppointmentSlotModel(decodeFields(schema(), json, 'AppointmentSlotModel'));
+    return AppointmentSlotModel.decode(json, 'AppointmentSlotModel');
   }
 
   /**
@@ -26,9 +21,5 @@ export class AppointmentSlotModel {
     const groups = z.array(z.array(z.unknown())).safeParse(json);
     if (!groups.success) throw new DecodeError('AppointmentSlotModel', '(root): expected a list of slot lists');
     return groups.data.map((group) => group.map((slot) => AppointmentSlotModel.fromJson(slot)));
-  }
-
-  toJson(): JsonObject {
-    return { time: orNull(this.time), available: orNull(this.available) };
   }
 }

@@ -1,28 +1,14 @@
-import { z } from 'zod';
-import { bool, decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({
-  message: text,
-  code: text,
-  status: bool,
-}));
+import { bool, text } from './json';
+import { JsonRecord, field } from './record';
 
 /** The server's plain reply to most writes, and the body of its error replies. */
-export class BaseResponses {
-  message?: string;
+export class BaseResponses extends JsonRecord({
+  message: field('message', text),
   /** For example "[jwt_auth] incorrect_password". */
-  code?: string;
-  status?: boolean;
-
-  constructor(fields: RecordFields<BaseResponses> = {}) {
-    Object.assign(this, fields);
-  }
-
+  code: field('code', text),
+  status: field('status', bool),
+}) {
   static fromJson(json: unknown): BaseResponses {
-    return new BaseResponses(decodeFields(schema(), json, 'BaseResponses'));
-  }
-
-  toJson(): JsonObject {
-    return { message: orNull(this.message), code: orNull(this.code), status: orNull(this.status) };
+    return BaseResponses.decode(json, 'BaseResponses');
   }
 }

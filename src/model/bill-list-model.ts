@@ -1,100 +1,31 @@
-import { z } from 'zod';
-import {
-  codeFromBoolOrText,
-  decodeFields,
-  integer,
-  nestedList,
-  nestedRecords,
-  number,
-  orNull,
-  text,
-  type JsonObject,
-  type RecordFields,
-  lazySchema,
-} from './json';
-
-const rowSchema = lazySchema(() => z.object({
-  id: integer,
-  encounter_id: number,
-  total_amount: number,
-  discount: number,
-  actual_amount: number,
-  payment_status: codeFromBoolOrText,
-  clinic_name: text,
-  doctor_name: text,
-  patient_name: text,
-  created_at: text,
-}));
+import { codeFromBoolOrText, integer, number, text } from './json';
+import { JsonRecord, field, nestedRecords } from './record';
 
 /** One row of the bill list. Unlike a bill in detail, its amounts are JSON numbers. */
-export class BillListData {
-  id?: number;
-  encounterId?: number;
-  totalAmount?: number;
-  discount?: number;
-  actualAmount?: number;
+export class BillListData extends JsonRecord({
+  actualAmount: field('actual_amount', number),
+  clinicName: field('clinic_name', text),
+  createdAt: field('created_at', text),
+  discount: field('discount', number),
+  doctorName: field('doctor_name', text),
+  id: field('id', integer),
+  patientName: field('patient_name', text),
   /** "0" unpaid, "1" paid; a boolean from the server is read as one of the two. */
-  paymentStatus?: string;
-  clinicName?: string;
-  doctorName?: string;
-  patientName?: string;
-  createdAt?: string;
-
-  constructor(fields: RecordFields<BillListData> = {}) {
-    Object.assign(this, fields);
-  }
-
+  paymentStatus: field('payment_status', codeFromBoolOrText),
+  totalAmount: field('total_amount', number),
+  encounterId: field('encounter_id', number),
+}) {
   static fromJson(json: unknown): BillListData {
-    const j = decodeFields(rowSchema(), json, 'BillListData');
-    return new BillListData({
-      id: j.id,
-      encounterId: j.encounter_id,
-      totalAmount: j.total_amount,
-      discount: j.discount,
-      actualAmount: j.actual_amount,
-      paymentStatus: j.payment_status,
-      clinicName: j.clinic_name,
-      doctorName: j.doctor_name,
-      patientName: j.patient_name,
-      createdAt: j.created_at,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      actual_amount: orNull(this.actualAmount),
-      clinic_name: orNull(this.clinicName),
-      created_at: orNull(this.createdAt),
-      discount: orNull(this.discount),
-      doctor_name: orNull(this.doctorName),
-      id: orNull(this.id),
-      patient_name: orNull(this.patientName),
-      payment_status: orNull(this.paymentStatus),
-      total_amount: orNull(this.totalAmount),
-      encounter_id: orNull(this.encounterId),
-    };
+    return BillListData.decode(json, 'BillListData');
   }
 }
 
-const schema = lazySchema(() => z.object({ data: nestedList }));
-
 /** The bill list. */
-export class BillListModel {
+export class BillListModel extends JsonRecord({
   /** Absent when the server sends none. */
-  data?: BillListData[];
-
-  constructor(fields: RecordFields<BillListModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+  data: nestedRecords('data', BillListData),
+}) {
   static fromJson(json: unknown): BillListModel {
-    const j = decodeFields(schema(), json, 'BillListModel');
-    return new BillListModel({ data: nestedRecords(j.data, BillListData.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data !== undefined) json.data = this.data.map((row) => row.toJson());
-    return json;
+    return BillListModel.decode(json, 'BillListModel');
   }
 }

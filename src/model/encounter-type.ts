@@ -1,56 +1,21 @@
-import { z } from 'zod';
-import { decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({
-  added_by: text,
-  created_at: text,
-  encounter_id: text,
-  id: text,
-  patient_id: text,
-  title: text,
-  type: text,
-}));
+import { text } from './json';
+import { JsonRecord, field } from './record';
 
 /** One problem, observation or note of an encounter. */
-export class EncounterType {
-  addedBy?: string;
-  createdAt?: string;
-  encounterId?: string;
+export class EncounterType extends JsonRecord({
+  addedBy: field('added_by', text),
+  createdAt: field('created_at', text),
+  encounterId: field('encounter_id', text),
   /** Used to delete it. */
-  id?: string;
-  patientId?: string;
+  id: field('id', text),
+  patientId: field('patient_id', text),
   /** The entry's text. */
-  title?: string;
+  title: field('title', text),
   /** "problem", "observation" or "note". */
-  type?: string;
-
-  constructor(fields: RecordFields<EncounterType> = {}) {
-    Object.assign(this, fields);
-  }
-
+  type: field('type', text),
+}) {
   static fromJson(json: unknown): EncounterType {
-    const j = decodeFields(schema(), json, 'EncounterType');
-    return new EncounterType({
-      addedBy: j.added_by,
-      createdAt: j.created_at,
-      encounterId: j.encounter_id,
-      id: j.id,
-      patientId: j.patient_id,
-      title: j.title,
-      type: j.type,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      added_by: orNull(this.addedBy),
-      created_at: orNull(this.createdAt),
-      encounter_id: orNull(this.encounterId),
-      id: orNull(this.id),
-      patient_id: orNull(this.patientId),
-      title: orNull(this.title),
-      type: orNull(this.type),
-    };
+    return EncounterType.decode(json, 'EncounterType');
   }
 }
 

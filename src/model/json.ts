@@ -22,21 +22,6 @@ export class DecodeError extends Error {
   }
 }
 
-/**
- * A record's schema, built at its first use. Built when their modules load, the records' schemas
- * were most of the work of running the records' code, on the sign-in screen while the user types.
- */
-export function lazySchema<S extends z.ZodType>(build: () => S): () => S {
-  let schema: S | undefined;
-  return () => {
-    if (schema === undefined) {
-      makeFieldSchemas();
-      schema = build();
-    }
-    return schema;
-  };
-}
-
 /** Checks `json` against a record's schema; throws a `DecodeError` naming the record and the keys. */
 export function decode<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
   const result = schema.safeParse(json);
@@ -47,77 +32,17 @@ export function decode<S extends z.ZodType>(schema: S, json: unknown, record: st
   return result.data;
 }
 
-/**
- * The building blocks of the records' schemas, made with the first record's schema: their first
- * making sets zod itself up, the longest part of loading the records' code when done at once.
- */
-function fieldSchemas() {
-  return {
-    /** Optional keys by JSON type. */
-    text: z.string().nullish(),
-    bool: z.boolean().nullish(),
-    number: z.number().nullish(),
-    integer: z.number().int().nullish(),
-    /** Any JSON value, kept unchanged. */
-    anyJson: z.json().nullish(),
-    /** A JSON object that a nested record reads itself; a list of them is `nestedList`. */
-    nested: z.record(z.string(), z.unknown()).nullish(),
-    nestedList: z.array(z.unknown()).nullish(),
-    textList: z.array(z.string()).nullish(),
-    /** An integer sent as a number or as text: digits only give their number, any other text gives 0. */
-    intFromTextOrNumber: z
-      .union([z.string(), z.number().int()])
-      .nullish()
-      .transform((value) => {
-        if (value === null || value === undefined) return undefined;
-        if (typeof value === 'number') return value;
-        return digitsToInt(value);
-      }),
-    /** A number sent as a number or as text; text that is not a decimal gives 0. */
-    realFromTextOrNumber: z
-      .union([z.string(), z.number()])
-      .nullish()
-      .transform((value) => {
-        if (value === null || value === undefined) return undefined;
-        return typeof value === 'number' ? value : textToReal(value);
-      }),
-    /** A status code sent as a boolean or as text: true gives "1", false gives "0", text stays. */
-    codeFromBoolOrText: z
-      .union([z.boolean(), z.string()])
-      .nullish()
-      .transform((value) => {
-        if (value === null || value === undefined) return undefined;
-        if (typeof value === 'boolean') return value ? '1' : '0';
-        return value;
-      }),
-    /** A key that is either one text or a list of nested records. */
-    textOrNestedList: z.union([z.string(), z.array(z.unknown())]).nullish(),
-  };
-}
-
-type FieldSchemas = ReturnType<typeof fieldSchemas>;
-
-// Bound once the first record's schema is made (`lazySchema`), which is the only place they are used.
-export let text: FieldSchemas['text'];
-export let bool: FieldSchemas['bool'];
-export let number: FieldSchemas['number'];
-export let integer: FieldSchemas['integer'];
-export let anyJson: FieldSchemas['anyJson'];
-export let nested: FieldSchemas['nested'];
-export let nestedList: FieldSchemas['nestedList'];
-export let textList: FieldSchemas['textList'];
-export let intFromTextOrNumber: FieldSchemas['intFromTextOrNumber'];
-export let realFromTextOrNumber: FieldSchemas['realFromTextOrNumber'];
-export let codeFromBoolOrText: FieldSchemas['codeFromBoolOrText'];
-export let textOrNestedList: FieldSchemas['textOrNestedList'];
-
-let fieldsMade = false;
-function makeFieldSchemas(): void {
-  if (fieldsMade) return;
-  fieldsMade = true;
-  ({ text, bool, number, integer, anyJson, nested, nestedList, textList, intFromTextOrNumber, realFromTextOrNumber, codeFromBoolOrText, textOrNestedList } =
-    fieldSchemas());
-}
+/** Optional keys by JSON type. */
+export const text = z.string().nullish();
+export const bool = z.boolean().nullish();
+export const number = z.number().nullish();
+export const integer = z.number().int().nullish();
+/** Any JSON value, kept unchanged. */
+export const anyJson: z.ZodType<Json | null | undefined> = z.json().nullish();
+/** A JSON object that a nested record reads itself; a list of them is `nestedList`. */
+export const nested = z.record(z.string(), z.unknown()).nullish();
+export const nestedList = z.array(z.unknown()).nullish();
+export const textList = z.array(z.string()).nullish();
 
 type IfEquals<X, Y, A, B> = (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? A : B;
 type WritableKeys<T> = {
@@ -128,29 +53,9 @@ type DataKeys<T> = { [K in WritableKeys<T>]-?: T[K] extends (...args: never[]) =
 /** What a record's constructor takes: any of its data fields (not its methods or derived getters). */
 export type RecordFields<T> = Partial<Pick<T, DataKeys<T>>>;
 
-type Absent<T> = { [K in keyof T]: Exclude<T[K], null> };
-
-/** `decode`, with every JSON null of the top level turned into an absent value. */
-export function decodeFields<S extends z.ZodType>(schema: S, json: unknown, record: string): Absent<z.output<S>> {
-  const data = decode(schema, json, record) as Record<string, unknown>;
-  const fields: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(data)) fields[key] = value === null ? undefined : value;
-  return fields as Absent<z.output<S>>;
-}
-
 /** null and undefined both mean "absent". */
 export function opt<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined;
-}
-
-/** Reads a nested record, or leaves it absent. */
-export function nestedRecord<T>(value: unknown, fromJson: (json: unknown) => T): T | undefined {
-  return value === null || value === undefined ? undefined : fromJson(value);
-}
-
-/** Reads a list of nested records element by element; an absent list stays absent (not empty). */
-export function nestedRecords<T>(value: readonly unknown[] | null | undefined, fromJson: (json: unknown) => T): T[] | undefined {
-  return value === null || value === undefined ? undefined : value.map((element) => fromJson(element));
 }
 
 /**
@@ -167,6 +72,16 @@ export function skeletonOf(schema: z.ZodObject): JsonObject {
   return skeleton;
 }
 
+/** An integer sent as a number or as text: digits only give their number, any other text gives 0. */
+export const intFromTextOrNumber = z
+  .union([z.string(), z.number().int()])
+  .nullish()
+  .transform((value) => {
+    if (value === null || value === undefined) return undefined;
+    if (typeof value === 'number') return value;
+    return digitsToInt(value);
+  });
+
 /** Digits only give their number (0 when too large to hold exactly); any other text gives 0. */
 export function digitsToInt(value: string): number {
   if (!/^[0-9]+$/.test(value)) return 0;
@@ -181,7 +96,24 @@ export function textToReal(value: string): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-/** `null` for an absent value, the way `toJson` writes absent fields. */
-export function orNull<T extends Json>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
+/** A number sent as a number or as text; text that is not a decimal gives 0. */
+export const realFromTextOrNumber = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((value) => {
+    if (value === null || value === undefined) return undefined;
+    return typeof value === 'number' ? value : textToReal(value);
+  });
+
+/** A status code sent as a boolean or as text: true gives "1", false gives "0", text stays. */
+export const codeFromBoolOrText = z
+  .union([z.boolean(), z.string()])
+  .nullish()
+  .transform((value) => {
+    if (value === null || value === undefined) return undefined;
+    if (typeof value === 'boolean') return value ? '1' : '0';
+    return value;
+  });
+
+/** A key that is either one text or a list of nested records. */
+export const textOrNestedList = z.union([z.string(), z.array(z.unknown())]).nullish();

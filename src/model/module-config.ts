@@ -1,52 +1,27 @@
-import { z } from 'zod';
-import { decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({
-  label: text,
-  name: text,
-  status: text,
-}));
+import { text } from './json';
+import { JsonRecord, field } from './record';
 
 /** One server module and whether it is on; the three module lists share this shape. */
-abstract class ServerModule {
-  label?: string;
-  name?: string;
-  status?: string;
-
-  toJson(): JsonObject {
-    return { label: orNull(this.label), name: orNull(this.name), status: orNull(this.status) };
-  }
-}
+const ServerModule = JsonRecord({
+  label: field('label', text),
+  name: field('name', text),
+  status: field('status', text),
+});
 
 export class ModuleConfig extends ServerModule {
-  constructor(fields: RecordFields<ModuleConfig> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): ModuleConfig {
-    return new ModuleConfig(decodeFields(schema(), json, 'ModuleConfig'));
+    return ModuleConfig.decode(json, 'ModuleConfig');
   }
 }
 
 export class EncounterModule extends ServerModule {
-  constructor(fields: RecordFields<EncounterModule> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): EncounterModule {
-    return new EncounterModule(decodeFields(schema(), json, 'EncounterModule'));
+    return EncounterModule.decode(json, 'EncounterModule');
   }
 }
 
 export class PrescriptionModule extends ServerModule {
-  constructor(fields: RecordFields<PrescriptionModule> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): PrescriptionModule {
-    return new PrescriptionModule(decodeFields(schema(), json, 'PrescriptionModule'));
+    return PrescriptionModule.decode(json, 'PrescriptionModule');
   }
 }

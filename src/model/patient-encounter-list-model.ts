@@ -1,28 +1,15 @@
-import { z } from 'zod';
 import { EncounterModel } from './encounter-model';
-import { decodeFields, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({ data: nestedList, total: text }));
+import { text } from './json';
+import { JsonRecord, field, nestedRecords } from './record';
 
 /** A page of encounters. */
-export class PatientEncounterListModel {
-  /** Absent when the server sends no list. */
-  data?: EncounterModel[];
+export class PatientEncounterListModel extends JsonRecord({
   /** The number of all encounters of the query, as text. */
-  total?: string;
-
-  constructor(fields: RecordFields<PatientEncounterListModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+  total: field('total', text),
+  /** Absent when the server sends no list. */
+  data: nestedRecords('data', EncounterModel),
+}) {
   static fromJson(json: unknown): PatientEncounterListModel {
-    const j = decodeFields(schema(), json, 'PatientEncounterListModel');
-    return new PatientEncounterListModel({ data: nestedRecords(j.data, EncounterModel.fromJson), total: j.total });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { total: orNull(this.total) };
-    if (this.data !== undefined) json.data = this.data.map((encounter) => encounter.toJson());
-    return json;
+    return PatientEncounterListModel.decode(json, 'PatientEncounterListModel');
   }
 }

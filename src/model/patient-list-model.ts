@@ -1,27 +1,14 @@
-import { z } from 'zod';
-import { decodeFields, integer, nestedList, nestedRecords, orNull, type JsonObject, type RecordFields, lazySchema } from './json';
+import { integer } from './json';
+import { JsonRecord, field, nestedRecords } from './record';
 import { UserModel } from './user-model';
 
-const schema = lazySchema(() => z.object({ data: nestedList, total: integer }));
-
 /** A page of the patient list. */
-export class PatientListModel {
+export class PatientListModel extends JsonRecord({
+  total: field('total', integer),
   /** Absent (not empty) when the server sends no list; callers take that as an empty page. */
-  data?: UserModel[];
-  total?: number;
-
-  constructor(fields: RecordFields<PatientListModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+  data: nestedRecords('data', UserModel),
+}) {
   static fromJson(json: unknown): PatientListModel {
-    const j = decodeFields(schema(), json, 'PatientListModel');
-    return new PatientListModel({ data: nestedRecords(j.data, UserModel.fromJson), total: j.total });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { total: orNull(this.total) };
-    if (this.data !== undefined) json.data = this.data.map((user) => user.toJson());
-    return json;
+    return PatientListModel.decode(json, 'PatientListModel');
   }
 }

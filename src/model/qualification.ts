@@ -1,35 +1,15 @@
-import { z } from 'zod';
-import { anyJson, decodeFields, orNull, text, type Json, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({
-  file: text,
-  degree: text,
-  university: text,
-  year: anyJson,
-}));
+import { anyJson, text } from './json';
+import { JsonRecord, field } from './record';
 
 /** A doctor's degree. */
-export class Qualification {
-  file?: string;
-  degree?: string;
-  university?: string;
+export class Qualification extends JsonRecord({
+  file: field('file', text),
+  degree: field('degree', text),
+  university: field('university', text),
   /** A number or a text, as the server or the editor gives it. */
-  year?: Json;
-
-  constructor(fields: RecordFields<Qualification> = {}) {
-    Object.assign(this, fields);
-  }
-
+  year: field('year', anyJson),
+}) {
   static fromJson(json: unknown): Qualification {
-    return new Qualification(decodeFields(schema(), json, 'Qualification'));
-  }
-
-  toJson(): JsonObject {
-    return {
-      file: orNull(this.file),
-      degree: orNull(this.degree),
-      university: orNull(this.university),
-      year: orNull(this.year),
-    };
+    return Qualification.decode(json, 'Qualification');
   }
 }

@@ -1,83 +1,41 @@
-import { z } from 'zod';
-import { decodeFields, nestedList, nestedRecords, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({
-  created_at: text,
-  id: text,
-  label: text,
-  parent_id: text,
-  status: text,
-  type: text,
-  value: text,
-}));
+import { text, type RecordFields } from './json';
+import { JsonRecord, field, nestedRecords } from './record';
 
 /**
  * One entry of a server option list (a specialization, a service category). Entries compare by
  * identity: the same entry decoded twice gives two different records.
  */
-export class StaticData {
-  createdAt?: string;
-  id?: string;
+export class StaticData extends JsonRecord({
+  createdAt: field('created_at', text),
+  id: field('id', text),
   /** Shown to users. */
-  label?: string;
-  parentId?: string;
-  status?: string;
+  label: field('label', text),
+  status: field('status', text),
   /** The list it belongs to, for example "specialization" or "service_type". */
-  type?: string;
+  type: field('type', text),
   /** The entry's key value. */
-  value?: string;
+  value: field('value', text),
+  parentId: field('parent_id', text),
+}) {
   /** Ticked in a checklist; never sent. */
   isSelected = false;
 
   constructor(fields: RecordFields<StaticData> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): StaticData {
-    const j = decodeFields(schema(), json, 'StaticData');
-    return new StaticData({
-      createdAt: j.created_at,
-      id: j.id,
-      label: j.label,
-      parentId: j.parent_id,
-      status: j.status,
-      type: j.type,
-      value: j.value,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      created_at: orNull(this.createdAt),
-      id: orNull(this.id),
-      label: orNull(this.label),
-      status: orNull(this.status),
-      type: orNull(this.type),
-      value: orNull(this.value),
-      parent_id: orNull(this.parentId),
-    };
+    return StaticData.decode(json, 'StaticData');
   }
 }
 
-const listSchema = lazySchema(() => z.object({ data: nestedList }));
-
 /** An option list of the server. */
-export class StaticDataModel {
+export class StaticDataModel extends JsonRecord({
   /** Absent when the server sends none. */
-  data?: StaticData[];
-
-  constructor(fields: RecordFields<StaticDataModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+  data: nestedRecords('data', StaticData),
+}) {
   static fromJson(json: unknown): StaticDataModel {
-    const j = decodeFields(listSchema(), json, 'StaticDataModel');
-    return new StaticDataModel({ data: nestedRecords(j.data, StaticData.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data !== undefined) json.data = this.data.map((entry) => entry.toJson());
-    return json;
+    return StaticDataModel.decode(json, 'StaticDataModel');
   }
 }

@@ -1,37 +1,16 @@
-import { z } from 'zod';
-import { decodeFields, orNull, text, type JsonObject, type RecordFields, lazySchema } from './json';
-
-const schema = lazySchema(() => z.object({
-  id: text,
-  service_id: text,
-  service_name: text,
-  charges: text,
-}));
+import { text } from './json';
+import { JsonRecord, field } from './record';
 
 /** One service booked in an appointment. */
-export class VisitType {
+export class VisitType extends JsonRecord({
   /** The booking line. */
-  id?: string;
-  serviceId?: string;
-  serviceName?: string;
+  id: field('id', text),
+  serviceId: field('service_id', text),
+  serviceName: field('service_name', text),
   /** The price as text. */
-  charges?: string;
-
-  constructor(fields: RecordFields<VisitType> = {}) {
-    Object.assign(this, fields);
-  }
-
+  charges: field('charges', text),
+}) {
   static fromJson(json: unknown): VisitType {
-    const j = decodeFields(schema(), json, 'VisitType');
-    return new VisitType({ id: j.id, serviceId: j.service_id, serviceName: j.service_name, charges: j.charges });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      service_id: orNull(this.serviceId),
-      service_name: orNull(this.serviceName),
-      charges: orNull(this.charges),
-    };
+    return VisitType.decode(json, 'VisitType');
   }
 }

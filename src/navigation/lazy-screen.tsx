@@ -1,4 +1,5 @@
-import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { ScreenFailureFace } from './screen-failure';
 
 export interface LazyScreen {
   /** The screen, loading its code on first use. */
@@ -7,48 +8,86 @@ export interface LazyScreen {
   prefetch(): Promise<unknown>;
 }
 
-/**
- * A screen's code, loaded once. The toolkit is set up before any screen that uses its components is
- * drawn. Once the code is there, the screen draws in the same pass as its opener: React reads the
- * ended load at once instead of suspending and drawing it again in slices.
- */
-function screenLoader<P extends object>(load: () => Promise<ComponentType<P>>): { read(): Promise<ComponentType<P>>; Screen: ComponentType<P> } {
-  let pending: Promise<ComponentType<P>> | undefined;
-  const read = () => {
-    if (!pending) {
-      // Both at once: waiting for the toolkit before asking for the screen would cost a network
-      // round trip more on a slow line. The screen is drawn only once the toolkit is set up.
-      const started = Promise.all([import('../ionic-setup'), load()]).then(([, screen]) => screen);
-      // The fields React itself puts on a promise it has seen: an ended load is then read at once.
-      Object.assign(started, { status: 'pending' });
-      started.then(
-        (value) => Object.assign(started, { status: 'fulfilled', value }),
-        (reason: unknown) => Object.assign(started, { status: 'rejected', reason }),
-      );
-      pending = started;
-    }
-    return pending;
+/** Code that loads on first use: what it gave once loaded, and the load under way. */
+export interface LazyModule<T> {
+  /** What the load gave, once it has ended well. */
+  loaded(): T | undefined;
+  /**
+   * The load under way, or a new one. A failed load is not kept: the next read (a retry, a later
+   * visit, the next prefetch) asks for the code again.
+   */
+  read(): Promise<T>;
+}
+
+export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
+  let value: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    loaded: () => value,
+    read() {
+      if (!pending) {
+        pending = load().then(
+          (result) => (value = result),
+          (reason: unknown) => {
+            pending = undefined;
+            throw reason;
+          },
+        );
+        // A prefetch that fails (offline) is nobody's error: the view that needs the code asks again.
+        pending.catch(() => undefined);
+      }
+      return pending;
+    },
   };
-  function Screen(props: P) {
-    const Loaded = use(read());
-    return <Loaded {...props} />;
-  }
-  return { read, Screen };
+}
+
+/**
+ * What a view holds of lazily loaded code: the loaded value at once when it is there (so the view
+ * draws in its opener's pass), else nothing while it loads, and `failed` once the load has failed,
+ * until `retry` asks again.
+ */
+export function useLazyModule<T>(module: LazyModule<T>): { value: T | undefined; failed: boolean; retry(): void } {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const value = module.loaded();
+  useEffect(() => {
+    if (value !== undefined || state !== 'loading') return;
+    let live = true;
+    module.read().then(
+      () => live && setState('loaded'),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, value, state]);
+  return { value, failed: value === undefined && state === 'failed', retry: () => setState('loading') };
+}
+
+/**
+ * A screen's code. The toolkit is set up before any screen that uses its components is drawn: both
+ * are asked for at once, as waiting for the toolkit first would cost a round trip more on a slow line.
+ */
+function screenModule<P extends object>(load: () => Promise<ComponentType<P>>): LazyModule<ComponentType<P>> {
+  return lazyModule(() => Promise.all([import('../ionic-setup'), load()]).then(([, screen]) => screen));
 }
 
 /**
  * A screen whose code is a chunk of its own. While the chunk loads, the page shows the plain page
- * colour (the navigator's route already paints it), never a half-drawn screen.
+ * colour (the navigator's route already paints it), never a half-drawn screen; when it cannot load,
+ * the failure face stands in the screen's own place, and its retry asks for the code again.
  */
+function LazyScreenView<P extends object>({ module, props }: { module: LazyModule<ComponentType<P>>; props: P }) {
+  const { value: Screen, failed, retry } = useLazyModule(module);
+  if (Screen) return <Screen {...props} />;
+  if (failed) return <ScreenFailureFace retry={retry} />;
+  return <div className="ion-page" aria-busy="true" />;
+}
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): LazyScreen {
-  const { read, Screen } = screenLoader(load);
+  const module = screenModule(load);
   return {
-    element: () => (
-      <Suspense fallback={<div className="ion-page" aria-busy="true" />}>
-        <Screen {...(props as P)} />
-      </Suspense>
-    ),
-    prefetch: read,
+    element: () => <LazyScreenView module={module} props={(props ?? {}) as P} />,
+    prefetch: () => module.read(),
   };
 }
 
@@ -63,13 +102,9 @@ export function whenIdle(work: () => void): void {
  * element to push. One loader serves every opening, so only the first waits for the chunk.
  */
 export function lazyScreenWith<P extends object>(load: () => Promise<ComponentType<P>>): { open(props: P): ReactElement; prefetch(): Promise<unknown> } {
-  const { read, Screen } = screenLoader(load);
+  const module = screenModule(load);
   return {
-    open: (props: P) => (
-      <Suspense fallback={<div className="ion-page" aria-busy="true" />}>
-        <Screen {...props} />
-      </Suspense>
-    ),
-    prefetch: read,
+    open: (props: P) => <LazyScreenView module={module} props={props} />,
+    prefetch: () => module.read(),
   };
 }

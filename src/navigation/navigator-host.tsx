@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route-context';
+import { ScreenBoundary } from './screen-failure';
 import './navigator-host.css';
 
 /**
@@ -47,10 +48,15 @@ function RoutePage({ navigator, route, isTop, isRoot, inSight }: RoutePageProps)
   const classes = ['nav-route'];
   if (route.overlay) classes.push('nav-route-overlay');
   if (!inSight) classes.push('nav-route-covered');
-  if (entering && isTop) classes.push(route.transition === 'fade' || route.overlay || isRoot ? 'nav-enter-fade' : 'nav-enter-default');
+  const comingIn = entering && isTop;
+  if (comingIn) classes.push(route.transition === 'fade' || route.overlay || isRoot ? 'nav-enter-fade' : 'nav-enter-default');
   return (
     <div className={classes.join(' ')} inert={!isTop} aria-hidden={isTop ? undefined : true} data-route={route.name}>
-      <RouteContext.Provider value={scope}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={scope}>
+        {/* A screen that fails shows its face in its own page; the screens below and the back button go on. */}
+        <ScreenBoundary>{route.element}</ScreenBoundary>
+      </RouteContext.Provider>
+      {comingIn ? <div className="nav-entrance-shield" aria-hidden="true" /> : null}
     </div>
   );
 }

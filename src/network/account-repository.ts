@@ -1,13 +1,11 @@
 import { BaseResponses } from '../model/base-responses';
 import { UserModel } from '../model/user-model';
-import { appNavigator } from '../navigation/navigator';
-import { toast } from '../navigation/toast';
 import type { PickedFile } from '../platform/picked-file';
-import { appStore, userStore } from '../store/stores';
+import { userStore } from '../store/stores';
 import { convertImageToBase64 } from '../utils/image-base64';
 import { getEndPoint, queryParam } from '../utils/get-end-point';
 import { setCachedUserData } from './auth-repository';
-import { prepareUpload, requestJson, sendMultiPartRequest, sendMultiPartRequestNew, SOMETHING_WENT_WRONG } from './network-utils';
+import { prepareUpload, requestJson, sendMultiPartRequestNew, SOMETHING_WENT_WRONG } from './network-utils';
 
 const FORGOT_PASSWORD_ROUTE = 'sorvane/api/v1/user/forgot-password';
 const CHANGE_PASSWORD_ROUTE = 'sorvane/api/v1/user/change-password';
@@ -51,12 +49,11 @@ function fileName(file: PickedFile): string {
 }
 
 /**
- * Saves the signed-in user's profile and handles the outcome itself: on success the returned record
- * becomes the cached user and fills `UserStore`, the message is toasted and the editor closes with
- * true; on a refusal only the message is toasted, and nothing on the device changes. Throws only
- * when the upload cannot be made or its reply cannot be read.
+ * Saves the signed-in user's profile. An accepted save makes the returned record the cached user and
+ * fills `UserStore` with it, and resolves with the server's message; a refusal, or a reply that
+ * cannot be read, throws and changes nothing on the device.
  */
-export async function updateProfileAPI(fields: Record<string, unknown>, { signatureFile, profileImage }: ProfileFiles = {}): Promise<void> {
+export async function updateProfileAPI(fields: Record<string, unknown>, { signatureFile, profileImage }: ProfileFiles = {}): Promise<string | undefined> {
   const request = prepareUpload(PROFILE_UPDATE_ROUTE, fields);
   if (profileImage) {
     request.files.push({
@@ -69,25 +66,12 @@ export async function updateProfileAPI(fields: Record<string, unknown>, { signat
   if (signatureFile) {
     request.files.push({ name: 'signature_img', contentType: 'text/plain; charset=utf-8', content: await convertImageToBase64(signatureFile) });
   }
-  void appStore.setLoading(true);
-  try {
-    await sendMultiPartRequest(request, applyProfileReply, (error) => {
-      toast(error);
-      void appStore.setLoading(false);
-    });
-  } catch (error) {
-    void appStore.setLoading(false);
-    throw error;
-  }
+  return applyProfileReply(await sendMultiPartRequestNew(request));
 }
 
-function applyProfileReply(reply: unknown): void {
-  void appStore.setLoading(false);
-  if (!isJsonObject(reply)) {
-    // A success status with a body that is no JSON object: nothing to take over.
-    toast(SOMETHING_WENT_WRONG);
-    return;
-  }
+function applyProfileReply(reply: unknown): string | undefined {
+  // A success status with a body that is no JSON object: nothing to take over.
+  if (!isJsonObject(reply)) throw SOMETHING_WENT_WRONG;
   // Decoded before anything changes, so a malformed record leaves the stores as they were.
   const user = reply.data === undefined || reply.data === null ? undefined : UserModel.fromJson(reply.data);
   if (user) {
@@ -98,20 +82,15 @@ function applyProfileReply(reply: unknown): void {
     void userStore.setUserMobileNumber(user.mobileNumber ?? '', saved);
     if (user.profileImage !== undefined) void userStore.setUserProfile(user.profileImage, saved);
   }
-  toast(typeof reply.message === 'string' ? reply.message : undefined);
-  appNavigator.pop(true);
+  return typeof reply.message === 'string' ? reply.message : undefined;
 }
 
 /**
  * A receptionist adds a doctor, or edits one ("ID" among the fields). Resolves with the server's
  * message; any refusal throws its text, so the form stays open and shows it. The signed-in user's
- * own cached record is not touched. The loading flag is cleared on success; on failure the caller
- * clears it.
+ * own cached record is not touched.
  */
 export async function addUpdateDoctorDetailsAPI(fields: Record<string, unknown>): Promise<string> {
-  const request = prepareUpload(DOCTOR_FORM_ROUTE, fields);
-  void appStore.setLoading(true);
-  const reply = await sendMultiPartRequestNew(request);
-  void appStore.setLoading(false);
+  const reply = await sendMultiPartRequestNew(prepareUpload(DOCTOR_FORM_ROUTE, fields));
   return isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : '';
 }

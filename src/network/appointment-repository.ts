@@ -3,7 +3,6 @@ import { AppointmentSlotModel } from '../model/appointment-slot-model';
 import { ConfirmAppointmentResponseModel } from '../model/confirm-appointment-response-model';
 import { EncounterModel } from '../model/encounter-model';
 import type { UpcomingAppointmentModel } from '../model/upcoming-appointment-model';
-import { toast } from '../navigation/toast';
 import type { PickedFile } from '../platform/picked-file';
 import { appStore, appointmentAppStore } from '../store/stores';
 import { DEFAULT_PAGE_SIZE, getEndPoint, queryParam } from '../utils/get-end-point';
@@ -135,14 +134,7 @@ function isStoredReport(file: PickedFile): boolean {
   return addresses.has(file.path) || addresses.has(file.name);
 }
 
-function failureText(error: unknown): string {
-  return typeof error === 'string' && error !== '' ? error : SOMETHING_WENT_WRONG;
-}
-
-/**
- * A new or edited booking with its newly picked files. On failure the text is shown as a toast here
- * and thrown; the loading flag is off either way.
- */
+/** A new or edited booking with its newly picked files; a refusal throws its text. */
 export async function saveAppointmentApi(fields: Record<string, unknown>, files: readonly PickedFile[]): Promise<ConfirmAppointmentResponseModel> {
   const request = prepareUpload(SAVE_ROUTE, fields);
   const localFiles = files.filter((file) => !isStoredReport(file));
@@ -150,18 +142,9 @@ export async function saveAppointmentApi(fields: Record<string, unknown>, files:
     request.files.push(...getMultipartImages(localFiles));
     request.fields.set('attachment_count', String(localFiles.length));
   }
-  void appStore.setLoading(true);
-  try {
-    const reply = await sendMultiPartRequestNew(request);
-    void appStore.setLoading(false);
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw SOMETHING_WENT_WRONG;
-    return ConfirmAppointmentResponseModel.fromJson(reply);
-  } catch (error) {
-    const text = failureText(error);
-    void appStore.setLoading(false);
-    toast(text);
-    throw text;
-  }
+  const reply = await sendMultiPartRequestNew(request);
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw SOMETHING_WENT_WRONG;
+  return ConfirmAppointmentResponseModel.fromJson(reply);
 }
 
 export interface AppointmentStatusRequest {

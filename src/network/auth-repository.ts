@@ -7,6 +7,7 @@ import { replaceAllWithScreen } from '../navigation/screens';
 import { toast } from '../navigation/toast';
 import { platform } from '../platform/platform';
 import { appStore, userStore } from '../store/stores';
+import { errorText } from '../utils/error-text';
 import * as keys from '../utils/preference-keys';
 import { ensureUserClinicDetails } from './clinic-repository';
 import { assertTransportAllowed, buildHeaderTokens, requestJson, sendAndRead, type RequestOptions } from './network-utils';
@@ -182,7 +183,7 @@ export async function logout({ isTokenExpired = false }: { isTokenExpired?: bool
     try {
       await logOutApi();
     } catch (error) {
-      noticeFailure = typeof error === 'string' ? error : error instanceof Error ? error.message : String(error);
+      noticeFailure = errorText(error);
       if (token) retryNoticeWhenOnline(root, token, playerId);
     }
   }

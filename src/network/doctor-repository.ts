@@ -4,10 +4,11 @@ import type { UserModel } from '../model/user-model';
 import { toast } from '../navigation/toast';
 import { appStore, appointmentAppStore, userStore } from '../store/stores';
 import { isEmptyText } from '../utils/empty-text';
+import { errorText } from '../utils/error-text';
 import { DEFAULT_PAGE_SIZE, getEndPoint, queryParam } from '../utils/get-end-point';
 import { isReceptionist } from '../utils/role-helpers';
 import type { CancelOption, LastPageCallback } from './paged-list-loader';
-import { requestJson, SOMETHING_WENT_WRONG } from './network-utils';
+import { requestJson } from './network-utils';
 import { appendPage } from './page-contract';
 import { registerSessionCache } from './session-caches';
 
@@ -70,7 +71,7 @@ export async function getSelectedDoctorAPI(clinicId: number, doctorId: number): 
     return found;
   } catch (error) {
     void appStore.setLoading(false);
-    toast(typeof error === 'string' ? error : error instanceof DoctorNotFound ? error.message : SOMETHING_WENT_WRONG);
+    toast(errorText(error));
     throw error;
   }
 }

@@ -155,8 +155,9 @@ describe('PagedListLoader', () => {
 
   it.each([
     ['Server says no', 'Server says no'],
-    [new Error('Decoding failed'), 'Decoding failed'],
-    [undefined, 'Something Went Wrong'],
+    // Words a user could not act on: the general failure text instead.
+    [new Error('Decoding failed'), 'Something Went Wrong!'],
+    [undefined, 'Something Went Wrong!'],
   ])('a failure %o reads as %j', async (error, text) => {
     const { fetch, calls } = controlledFetch();
     const loader = new PagedListLoader(fetch);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { namedActions } from '../store/named-actions';
-import { SOMETHING_WENT_WRONG } from './network-utils';
+import { errorText } from '../utils/error-text';
 import { isOfflineList } from './page-contract';
 
 export type LastPageCallback = (isLastPage: boolean) => void;
@@ -20,13 +20,6 @@ export interface CancelOption {
  * the list and its cache alone.
  */
 export type PageFetch<T> = (list: T[], page: number, onLastPage: LastPageCallback, signal: AbortSignal) => Promise<T[]>;
-
-/** The text a failed request shows: its thrown text, an error's message, or "Something Went Wrong". */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string' && error !== '') return error;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return SOMETHING_WENT_WRONG;
-}
 
 /**
  * The list of a paged screen. Every request fills a list of its own, never the one on view: a fresh
@@ -103,20 +96,20 @@ export class PagedListLoader<T> {
       const answered = await this.fetchPage(own, page, (isLast) => (lastPage = isLast), controller.signal);
       this.settle(id, { page, own, answered, lastPage });
     } catch (error) {
-      this.settle(id, { error: errorText(error) });
+      this.settle(id, { error });
     }
   }
 
   private settle(
     id: number,
-    outcome: { error: string } | { page: number; own: T[]; answered: readonly T[]; lastPage: boolean | undefined },
+    outcome: { error: unknown } | { page: number; own: T[]; answered: readonly T[]; lastPage: boolean | undefined },
   ): void {
     if (id !== this.latest) return;
     this.controller = undefined;
     this.isLoading = false;
     if ('error' in outcome) {
       // The rows on view, the page and the last-page flag stay, so a reload can try again.
-      this.error = outcome.error;
+      this.error = errorText(outcome.error);
       return;
     }
     this.error = undefined;

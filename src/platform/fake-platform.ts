@@ -120,6 +120,9 @@ export class FakeCrashReporter implements CrashReporter {
   async recordFatal(report: CrashReport): Promise<void> {
     this.reports.push(report);
   }
+  async recordNonFatal(report: CrashReport): Promise<void> {
+    this.reports.push(report);
+  }
 }
 
 export class FakeBackButton implements BackButtonService {

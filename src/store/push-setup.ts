@@ -1,6 +1,7 @@
 import { ONESIGNAL_APP_ID } from '../config';
 import { toast } from '../navigation/toast';
 import { platform } from '../platform/platform';
+import { errorText } from '../utils/error-text';
 import { ONESIGNAL_API_KEY, PLAYER_ID } from '../utils/preference-keys';
 import { appStore } from './stores';
 
@@ -33,6 +34,6 @@ export async function saveOneSignalPlayerId(): Promise<void> {
     const state = await platform.push.getDeviceState();
     if (state?.userId) await appStore.setPlayerId(state.userId);
   } catch (error) {
-    toast(error instanceof Error ? error.message : String(error));
+    toast(errorText(error));
   }
 }

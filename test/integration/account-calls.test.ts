@@ -106,23 +106,20 @@ describe('profile update', () => {
     expect(parts.map((part) => part.name)).not.toContain('specialties');
   });
 
-  it('a success takes the returned record into the cache and UserStore, toasts and closes the editor', async () => {
+  it('a success takes the returned record into the cache and UserStore and gives the server\'s message', async () => {
     await signIn('doctor');
-    const editor = appNavigator.push(createElement('p', null, 'editor'));
     standIn.forceNext(200, {
       message: 'Profile updated',
       data: { first_name: 'Neo', last_name: 'Anderson', mobile_number: '5550100', profile_image: 'https://img.test/neo.png' },
     });
-    await appStore.setLoading(true);
-    await updateProfileAPI(profileFields(true));
+    expect(await updateProfileAPI(profileFields(true))).toBe('Profile updated');
     expect([userStore.firstName, userStore.lastName, userStore.userMobileNumber, userStore.profileImage]).toEqual([
       'Neo', 'Anderson', '5550100', 'https://img.test/neo.png',
     ]);
     expect(platform.preferences.getString('FIRST_NAME')).toBe('Neo');
     expect(cachedUserData.firstName).toBe('Neo');
-    expect(toasts()).toEqual(['Profile updated']);
-    expect(appStore.isLoading).toBe(false);
-    await expect(editor).resolves.toBe(true);
+    // Telling it and closing the editor are the editor's.
+    expect(toasts()).toEqual([]);
   });
 
   it('the profile image stays when the reply holds none', async () => {
@@ -137,18 +134,13 @@ describe('profile update', () => {
   it.each([
     [422, { message: 'Email already in use' }, 'Email already in use'],
     [400, { code: 'x' }, 'Something Went Wrong'],
-  ])('a refusal %i %j toasts %j and changes nothing on the device', async (status, body, text) => {
+  ])('a refusal %i %j fails with %j and changes nothing on the device', async (status, body, text) => {
     const user = await signIn('doctor');
-    void appNavigator.push(createElement('p', null, 'editor'));
     const before = [userStore.firstName, userStore.lastName, userStore.userMobileNumber];
     standIn.forceNext(status, body);
-    await updateProfileAPI({ ...profileFields(true), first_name: 'Changed' });
+    await expect(updateProfileAPI({ ...profileFields(true), first_name: 'Changed' })).rejects.toBe(text);
     expect([userStore.firstName, userStore.lastName, userStore.userMobileNumber]).toEqual(before);
     expect(cachedUserData).toBe(user);
-    expect(toasts()).toEqual([text]);
-    expect(appStore.isLoading).toBe(false);
-    // The editor stays open.
-    expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('a success whose record has a wrong JSON type changes nothing and fails', async () => {
@@ -158,14 +150,12 @@ describe('profile update', () => {
     await expect(updateProfileAPI(profileFields(true))).rejects.toMatchObject({ name: 'DecodeError' });
     expect(userStore.firstName).toBe(first);
     expect(cachedUserData).toBe(user);
-    expect(appStore.isLoading).toBe(false);
   });
 
   it('an error body that is not JSON fails the call itself', async () => {
     await signIn('doctor');
     standIn.forceNext(502, '<html>Bad gateway</html>');
     await expect(updateProfileAPI(profileFields(true))).rejects.toBeInstanceOf(SyntaxError);
-    expect(appStore.isLoading).toBe(false);
     expect(toasts()).toEqual([]);
   });
 });

@@ -242,17 +242,15 @@ describe('booking upload', () => {
     [422, { message: 'Slot is not available' }, 'Slot is not available'],
     [500, { message: '' }, 'Something Went Wrong'],
     [200, 'plain text, no object', 'Something Went Wrong'],
-  ])('a %i answer %j fails with a toast of %j and the loading flag off', async (status, body, text) => {
+  ])('a %i answer %j fails with %j, which the screen shows', async (status, body, text) => {
     standIn.forceNext(status, body);
     await expect(saveAppointmentApi(bookingFields(), [])).rejects.toBe(text);
-    expect(toastQueue.map((t) => t.text)).toEqual([text]);
-    expect(appStore.isLoading).toBe(false);
+    expect(toastQueue.map((t) => t.text)).toEqual([]);
   });
 
-  it('a reply of the wrong JSON type fails the same way', async () => {
+  it('a reply of the wrong JSON type fails with the decoding error', async () => {
     standIn.forceNext(200, { message: 'ok', is_appointment_already_booked: 'no' });
-    await expect(saveAppointmentApi(bookingFields(), [])).rejects.toBe('Something Went Wrong');
-    expect(appStore.isLoading).toBe(false);
+    await expect(saveAppointmentApi(bookingFields(), [])).rejects.toMatchObject({ name: 'DecodeError' });
   });
 });
 

@@ -212,14 +212,14 @@ describe('the status dialog', () => {
     ['1', 'Booked', 'CheckIn'],
     ['4', 'CheckIn', 'Checkout'],
   ])('for status %s reads %s → %s', (status, from, to) => {
-    render(<ChangeStatusDialog upcomingData={appointment({ status })} refreshCall={() => undefined} />);
+    render(<ChangeStatusDialog upcomingData={appointment({ status })} />);
     expect(screen.getByText('Changing Status From')).toBeTruthy();
     expect([screen.getByText(from), screen.getByText(to)]).toHaveLength(2);
   });
 
   it('shows the spinner instead of Change while a request is out, so a change goes once', async () => {
     const row = seeded((item) => item.status === '1');
-    render(<ChangeStatusDialog upcomingData={appointment({ id: String(row.id) })} refreshCall={() => undefined} />);
+    render(<ChangeStatusDialog upcomingData={appointment({ id: String(row.id) })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Change' }));
     expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -286,7 +286,8 @@ describe('the clinic and doctor boxes of the form', () => {
     await signIn('patient');
     open(<Step3FinalSelectionScreen clinicId={99} doctorId={77} />);
     await waitFor(() => expect(toasts()).toHaveLength(3));
-    expect(toasts()).toEqual(expect.arrayContaining(['No clinic with id 99', 'No doctor with id 77']));
+    // The ids looked for are no words for a user: the general failure text tells it.
+    expect(toasts()).toEqual(['Something Went Wrong!', 'Something Went Wrong!', 'Something Went Wrong!']);
     expect(screen.getByText('Loading Clinic...')).toBeTruthy();
     expect(screen.getByText('Loading Doctor...')).toBeTruthy();
     expect(appointmentAppStore.mClinicSelected).toBeUndefined();

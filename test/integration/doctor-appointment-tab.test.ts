@@ -140,13 +140,29 @@ describe('the doctor\'s appointment tab', () => {
     expect(state.isRangeSelected).toBe(false);
   });
 
-  it('a day answer while the range flag is set takes day taps again but leaves the dots to the ranges', async () => {
+  it('after a failed or offline step, a day tap (and "Today") loads that day again', async () => {
     standIn.forceNext(400, { message: 'Busy, try later', code: 'x' });
     await state.start();
-    expect([state.isRangeSelected, dotted()]).toEqual([true, []]);
+    expect([state.isRangeSelected, dotted()]).toEqual([false, []]);
+    await state.showData(local(2025, 3, 7));
+    expect(queries().at(-1)).toBe('?page=1&limit=20&date=2025-03-07');
+    expect(ids()).toHaveLength(seeded('2025-03-07').length);
+
+    appStore.setInternetStatus(false);
+    await state.onRangeSelected({ from: local(2025, 4, 1), to: local(2025, 4, 30) });
+    appStore.setInternetStatus(true);
+    await state.showData(NOW);
+    expect(queries().at(-1)).toBe('?page=1&limit=20&date=2025-03-05');
+    expect(state.selectedDate).toEqual(NOW);
+    expect(appStore.isLoading).toBe(false);
+  });
+
+  it('a day answer while the range flag is set leaves the dots to the ranges', async () => {
+    const started = state.start();
     appointmentStreamController.add(true);
-    await vi.waitFor(() => expect(queries()).toHaveLength(2));
+    await started;
     await vi.waitFor(() => expect(state.loader.isLoading).toBe(false));
+    expect(queries().at(-1)).toBe('?page=1&limit=20&date=2025-03-05');
     expect(ids().length).toBeGreaterThan(0);
     expect([state.isRangeSelected, dotted()]).toEqual([false, []]);
   });

@@ -11,7 +11,7 @@ import { loginAPI } from '../../src/network/auth-repository';
 import { ensureUserClinicDetails } from '../../src/network/clinic-repository';
 import { AddReviewDialog } from '../../src/screens/patient/add-review-dialog';
 import { PatientClinicSelectionScreen } from '../../src/screens/patient/patient-clinic-selection-screen';
-import { REVIEW_UPDATE } from '../../src/screens/patient/review-events';
+import { DialogContext } from '../../src/components/dialogs/dialog-context';
 import { MultiSelectSpecialization } from '../../src/screens/receptionist/multi-select-specialization';
 import { defaultValue } from '../../src/store/default-value';
 import { appStore, multiSelectStore, userStore } from '../../src/store/stores';
@@ -120,12 +120,15 @@ describe('the review dialog', () => {
     visit.status = '3';
   };
 
-  it('asks for stars first; then adds the review with the stars under both keys and tells the event', async () => {
+  it('asks for stars first; then adds the review with the stars under both keys and closes with true', async () => {
     await signIn();
     await visitDoctor();
-    const updates = vi.fn<() => void>();
-    const stop = REVIEW_UPDATE.listen(updates);
-    render(<AddReviewDialog doctorId={5} />);
+    const updates = vi.fn<(value: unknown) => void>();
+    render(
+      <DialogContext.Provider value={updates}>
+        <AddReviewDialog doctorId={5} />
+      </DialogContext.Provider>,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(toasts()).toEqual(['Please Give Your Rating']);
     expect(standIn.sent.filter((request) => request.url.includes('review/add'))).toHaveLength(0);
@@ -136,8 +139,7 @@ describe('the review dialog', () => {
     const sent = standIn.sent.find((request) => request.url.includes('review/add'))!;
     expect(JSON.parse(sent.body)).toEqual({ review_description: '', doctor_id: 5, review: 4, rating: 4 });
     expect(toasts()).toContain('Thank you for your review.');
-    expect(updates).toHaveBeenCalledTimes(1);
-    stop();
+    expect(updates.mock.calls).toEqual([[true]]);
   });
 
   it('keeps its buttons off while the request runs, and a failed add shows why', async () => {

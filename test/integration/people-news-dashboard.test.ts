@@ -115,7 +115,7 @@ describe('doctor list', () => {
     standIn.forceNext(200, { data: [{ ID: 4 }, { ID: 5 }] });
     await expect(getSelectedDoctorAPI(1, 0)).rejects.toThrow('No doctor with id 0');
     expect(appStore.isLoading).toBe(false);
-    expect(toastQueue.map((t) => t.text)).toEqual(['No doctor with id 0']);
+    expect(toastQueue.map((t) => t.text)).toEqual(['Something Went Wrong!']);
   });
 
   it('the deletion posts its body', async () => {

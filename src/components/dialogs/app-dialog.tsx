@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../navigation/navigator';
-import { DialogContext, dialogShown, type CloseDialog } from './dialog-context';
+import { claimDialog, DialogContext, dialogShown, type CloseDialog } from './dialog-context';
 import './app-dialog.css';
 
 export { useDialogClose, type CloseDialog } from './dialog-context';
@@ -19,14 +19,23 @@ export interface ShowDialogOptions {
 }
 
 /**
- * Shows `content` in a modal dialog and resolves, once it has closed, with the value it was closed
- * with: undefined after a tap outside, the back button or a plain close. The dialog is Ionic's own
- * overlay (created and removed by its controller) holding a React root of its own.
+ * Shows `content` in a modal dialog and resolves, once it has closed and left the screen, with the
+ * value it was closed with: undefined after a tap outside, the back button or a plain close. The
+ * dialog is Ionic's own overlay (created and removed by its controller) holding a React root of its
+ * own. A dialog asked for again under the same label while it is still opening or open (a second tap
+ * on what opens it) is not shown a second time: that call resolves with undefined at once.
  */
-export async function showAppDialog<T>(
-  content: ReactNode,
-  { label, dismissOnOutsideTap = true, background = 'dialog' }: ShowDialogOptions = {},
-): Promise<T | undefined> {
+export async function showAppDialog<T>(content: ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+  const release = options.label === undefined ? () => undefined : claimDialog(`dialog:${options.label}`);
+  if (!release) return undefined;
+  try {
+    return await presentDialog<T>(content, options);
+  } finally {
+    release();
+  }
+}
+
+async function presentDialog<T>(content: ReactNode, { label, dismissOnOutsideTap = true, background = 'dialog' }: ShowDialogOptions): Promise<T | undefined> {
   defineModal();
   const body = document.createElement('div');
   const root = createRoot(body);

@@ -31,3 +31,21 @@ export function dialogShown(): () => void {
     runInAction(() => shown.set(shown.get() - 1));
   };
 }
+
+const claimed = new Set<string>();
+
+/**
+ * Claims the dialog of this name from the moment it is asked for until it has left the screen; the
+ * returned function gives it back (once). While it is claimed, asking for it again gets undefined:
+ * the second tap of whatever opens it does nothing, be the dialog still opening or open.
+ */
+export function claimDialog(name: string): (() => void) | undefined {
+  if (claimed.has(name)) return undefined;
+  claimed.add(name);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    claimed.delete(name);
+  };
+}

@@ -22,9 +22,9 @@ export interface LoaderOverlayProps {
 
 /**
  * The topmost layer of a screen: the busy indicator while any action keeps the app's loading flag
- * set. It lets touches through to the content around the indicator. Under an open dialog it stays
- * out: the dialog covers it and shows its own busy state, and drawing it there would only slow the
- * tap that started the action.
+ * set. It takes every tap on the screen meanwhile, so nothing can be sent a second time or started
+ * beside it. Under an open dialog it stays out: the dialog covers it and shows its own busy state,
+ * and drawing it there would only slow the tap that started the action.
  */
 export const LoaderOverlay = observer(function LoaderOverlay({ centered = true }: LoaderOverlayProps) {
   const inDialog = useDialogClose() !== undefined;

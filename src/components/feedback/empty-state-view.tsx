@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../kit/asset-images';
+import { bundledPictureUrl } from '../kit/face-pictures';
 import { KIT_RELOAD_TEXT } from '../kit/kit-texts';
 import './empty-state-view.css';
 
@@ -37,7 +37,7 @@ export function EmptyStateView({ image, title, retryText, onRetry, className }: 
     picture = (
       <img
         className="empty-state__image"
-        src={assetUrl(image.asset)}
+        src={bundledPictureUrl(image.asset)}
         alt=""
         width={both ? 200 : image.width}
         height={both ? 200 : image.height}

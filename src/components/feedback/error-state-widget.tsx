@@ -1,5 +1,6 @@
 import { appStore } from '../../store/stores';
-import { NO_INTERNET_IMAGE, SOMETHING_WENT_WRONG_IMAGE, assetUrl } from '../kit/asset-images';
+import { NO_INTERNET_IMAGE, SOMETHING_WENT_WRONG_IMAGE } from '../kit/asset-images';
+import { bundledPictureUrl } from '../kit/face-pictures';
 import { EmptyStateView } from './empty-state-view';
 
 export interface ErrorStateWidgetProps {
@@ -14,7 +15,7 @@ export interface ErrorStateWidgetProps {
  */
 export function ErrorStateWidget({ error }: ErrorStateWidgetProps) {
   if (!appStore.isConnectedToInternet) {
-    return <img className="empty-state__image" src={assetUrl(NO_INTERNET_IMAGE)} alt="" height={180} style={{ display: 'block', margin: 'auto' }} />;
+    return <img className="empty-state__image" src={bundledPictureUrl(NO_INTERNET_IMAGE)} alt="" height={180} style={{ display: 'block', margin: 'auto' }} />;
   }
   return <EmptyStateView image={{ asset: SOMETHING_WENT_WRONG_IMAGE, width: 180, height: 180 }} title={error} />;
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../../utils/error-text';
 import { SOMETHING_WENT_WRONG_IMAGE } from '../kit/asset-images';
 import { EmptyStateView } from './empty-state-view';
 
@@ -8,6 +9,6 @@ export interface ListFailureViewProps {
 
 /** The face of a list whose load failed: the something-went-wrong picture and the failure's text, also offline. */
 export function ListFailureView({ error }: ListFailureViewProps) {
-  const text = error instanceof Error ? error.message : String(error ?? '');
+  const text = errorText(error);
   return <EmptyStateView image={{ asset: SOMETHING_WENT_WRONG_IMAGE, width: 180, height: 180 }} title={text} />;
 }

@@ -30,7 +30,7 @@ afterEach(async () => {
 const centre = (box: DOMRect) => [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
 
 describe('the loader overlay over a screen', () => {
-  it('shows the 56 indicator centred over the content while the flag is set, letting touches reach the content around it', async () => {
+  it('shows the 56 indicator centred over the content while the flag is set, and takes every tap meanwhile', async () => {
     let taps = 0;
     const Screen = () => (
       <div className="ion-page">
@@ -49,17 +49,19 @@ describe('the loader overlay over a screen', () => {
     const box = loader.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([56, 56]);
     expect(centre(box)).toEqual(centre(host.getBoundingClientRect()));
-    // Drawn above the content, which stays on view and can still be pressed.
+    // Drawn above the content, which stays on view; a tap on it meets the overlay, not the button.
     const button = host.querySelector('button')!;
     const [x, y] = centre(button.getBoundingClientRect());
-    expect(document.elementFromPoint(x, y)).toBe(button);
-    button.click();
-    expect(taps).toBe(1);
+    const hit = document.elementFromPoint(x, y)!;
+    expect(hit.closest('.loader-overlay')).not.toBeNull();
+    hit.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(taps).toBe(0);
     const [lx, ly] = centre(box);
     expect(loader.contains(document.elementFromPoint(lx, ly))).toBe(true);
 
     await act(() => appStore.setLoading(false));
     expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(document.elementFromPoint(x, y)).toBe(button);
   });
 
   it('stays out under an open dialog, which shows its own, and comes back as the dialog leaves', async () => {

@@ -67,9 +67,14 @@ describe('ErrorStateWidget and the list failure view', () => {
 
   it('the list failure view keeps its picture and text while offline', () => {
     appStore.setInternetStatus(false);
-    const { container } = render(<ListFailureView error={new Error('Timed out')} />);
+    const { container } = render(<ListFailureView error="Timed out" />);
     expect(pictures(container)[0][0]).toBe('/images/somethingWentWrong.png');
     expect(screen.getByText('Timed out')).toBeTruthy();
+  });
+
+  it('the list failure view names no developer detail: an error that is not a server text reads as the general failure', () => {
+    render(<ListFailureView error={new TypeError("Cannot read properties of undefined (reading 'map')")} />);
+    expect(screen.getByText('Something Went Wrong!')).toBeTruthy();
   });
 });
 

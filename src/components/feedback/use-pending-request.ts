@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
+import { errorText } from '../../utils/error-text';
 
 /** What a data view shows: what it has (the last result, or the initial data), or the last failure. */
 export interface PendingRequest<T> {
@@ -10,10 +11,6 @@ export interface PendingRequest<T> {
   error: string | undefined;
   /** A request is under way. */
   waiting: boolean;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
 }
 
 /**

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { LoaderOverlay } from '../feedback/app-loader';
+import { useOneAtATime } from '../feedback/one-at-a-time';
 import { AppScaffoldBar } from './app-scaffold';
 import './workspace-page.css';
 
@@ -8,7 +9,8 @@ import './workspace-page.css';
 export interface PageAction {
   icon: string;
   label: string;
-  onClick: () => void;
+  /** What a tap does; while the promise it may give runs, the page's buttons take no other tap. */
+  onClick: () => unknown;
 }
 
 export interface WorkspacePageProps {
@@ -30,6 +32,7 @@ export interface WorkspacePageProps {
  * everything while the app's loading flag is set.
  */
 export function WorkspacePage({ title, actions = [], belowBar, floatingAction, refresher, children }: WorkspacePageProps) {
+  const guard = useOneAtATime();
   return (
     <IonPage className="workspace-page">
       <AppScaffoldBar
@@ -37,7 +40,7 @@ export function WorkspacePage({ title, actions = [], belowBar, floatingAction, r
         actions={
           actions.length > 0
             ? actions.map((action) => (
-                <IonButton key={action.label} aria-label={action.label} onClick={action.onClick}>
+                <IonButton key={action.label} aria-label={action.label} onClick={guard(action.onClick)}>
                   <IonIcon slot="icon-only" icon={action.icon} aria-hidden="true" className="workspace-page__action-icon" />
                 </IonButton>
               ))
@@ -52,7 +55,7 @@ export function WorkspacePage({ title, actions = [], belowBar, floatingAction, r
       </IonContent>
       {floatingAction ? (
         <IonFab vertical="bottom" horizontal="end" slot="fixed" className="workspace-page__fab">
-          <IonFabButton aria-label={floatingAction.label} onClick={floatingAction.onClick}>
+          <IonFabButton aria-label={floatingAction.label} onClick={guard(floatingAction.onClick)}>
             <IonIcon icon={floatingAction.icon} aria-hidden="true" />
           </IonFabButton>
         </IonFab>

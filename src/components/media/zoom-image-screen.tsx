@@ -1,8 +1,10 @@
 import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locale } from '../../locale/locale';
+import { lazyModule, useLazyModule } from '../../navigation/lazy-screen';
 import { appNavigator } from '../../navigation/navigator';
+import { ScreenFailureFace } from '../../navigation/screen-failure';
 import { useBackHandler } from '../../navigation/route-context';
 import { platform } from '../../platform/platform';
 import { AppBarBackButton } from '../kit/app-bar-back-button';
@@ -11,7 +13,7 @@ import { defaultSystemUiOverlayStyle } from '../kit/system-bars';
 import './zoom-image-screen.css';
 
 // The gallery with its zoom is only loaded when a picture is first opened.
-const ZoomGallery = lazy(() => import('./zoom-gallery'));
+const zoomGallery = lazyModule(() => import('./zoom-gallery').then((m) => m.default));
 
 export interface ZoomImageScreenProps {
   /** The page shown first. */
@@ -50,6 +52,8 @@ export const ZoomImageScreen = observer(function ZoomImageScreen({ index, imageU
     return false;
   });
 
+  const { value: Gallery, failed, retry } = useLazyModule(zoomGallery);
+
   const toggle = () => {
     const next = !showAppBar;
     setBarsHidden(!next);
@@ -57,6 +61,8 @@ export const ZoomImageScreen = observer(function ZoomImageScreen({ index, imageU
     setShowAppBar(next);
   };
 
+  // The viewer's own code did not load: the page's failure face, with its back arrow and retry.
+  if (failed) return <ScreenFailureFace retry={retry} />;
   return (
     <IonPage className="zoom-image-screen">
       {showAppBar ? (
@@ -81,9 +87,11 @@ export const ZoomImageScreen = observer(function ZoomImageScreen({ index, imageU
         }}
       >
         {gallery ? (
-          <Suspense fallback={<LoaderWidget />}>
-            <ZoomGallery root={gallery} index={index} imageUrls={imageUrls} onClose={() => appNavigator.handleBack()} />
-          </Suspense>
+          Gallery ? (
+            <Gallery root={gallery} index={index} imageUrls={imageUrls} onClose={() => appNavigator.handleBack()} />
+          ) : (
+            <LoaderWidget />
+          )
         ) : null}
       </div>
     </IonPage>

@@ -6,7 +6,7 @@ import { installFakePlatform } from '../../platform/fake-platform';
 import { appStore, appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { MultiSelectWidget } from './multi-select-widget';
 
-const requests: Array<{ doctorId: number; clinicId?: string; searchString?: string; answer: (services: ServiceData[]) => void; fail: (error: Error) => void }> = [];
+const requests: Array<{ doctorId: number; clinicId?: string; searchString?: string; answer: (services: ServiceData[]) => void; fail: (error: unknown) => void }> = [];
 
 vi.mock('../../network/service-repository', () => ({
   getServiceResponseAPI: (doctorId: number, options: { clinicId?: string; searchString?: string } = {}) =>
@@ -138,7 +138,7 @@ describe('MultiSelectWidget', () => {
   it('a failed load shows its text with the failure picture and writes nothing', async () => {
     render(<MultiSelectWidget selectedServicesId={['m1']} />);
     multiSelectStore.addSingleItem(service('m1'), { isSingleSelect: false });
-    await act(async () => requests[0].fail(new Error('Server unreachable')));
+    await act(async () => requests[0].fail('Server unreachable'));
     await waitFor(() => expect(screen.getByText('Server unreachable')).toBeTruthy());
     expect(chosen()).toEqual(['m1']);
     expect(within(document.body).queryByRole('progressbar')).toBeNull();

@@ -1,20 +1,16 @@
+import { sendWrite } from '../../components/feedback/send-write';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
 import { deleteAppointment, updateAppointmentStatus } from '../../network/appointment-repository';
 import { encounterClose } from '../../network/encounter-repository';
-import { SOMETHING_WENT_WRONG } from '../../network/network-utils';
 import { toast } from '../../navigation/toast';
-import { appStore } from '../../store/stores';
 import { afterNextPaint } from '../../utils/after-paint';
 import { appointmentStreamController } from './appointment-stream';
 import { changedToWord } from './appointment-rules';
 
-// The changes the appointment card makes. Each one holds the app's loading flag while it runs; a
-// success is announced on the change stream and to the card's owner, a failure only as a toast.
-
-function failureText(error: unknown): string {
-  return typeof error === 'string' && error !== '' ? error : SOMETHING_WENT_WRONG;
-}
+// The changes the appointment card makes, each one a write of its own (the busy indicator while it
+// runs, one at a time); a success is announced on the change stream and to the card's owner, a
+// failure only told.
 
 /** Resolves once the browser has drawn what changed so far (the busy indicator, a tap's ripple). */
 export function nextPaint(): Promise<void> {
@@ -25,47 +21,53 @@ export function nextPaint(): Promise<void> {
   });
 }
 
-async function run<T>(send: () => Promise<T>): Promise<{ ok: true; reply: T } | { ok: false }> {
-  void appStore.setLoading(true);
-  try {
-    // The tap is answered with the indicator first; the request's reply comes after that frame.
+/** The tap is answered with the indicator first; the request goes out after that frame. */
+function afterIndicator<T>(send: () => Promise<T>): () => Promise<T> {
+  return async () => {
     await nextPaint();
-    return { ok: true, reply: await send() };
-  } catch (error) {
-    void appStore.setLoading(false);
-    toast(failureText(error));
-    return { ok: false };
-  }
+    return send();
+  };
+}
+
+/** Tells of a check-in or check-out made: the lists and the card's owner reload, and a toast names it. */
+export function announceStatusChange(code: string, refreshCall: () => void): void {
+  appointmentStreamController.add(true);
+  toast(`${locale.lblChangedTo} ${changedToWord(code)}`);
+  refreshCall();
+}
+
+/**
+ * Checks in ("4") or out ("3") without announcing it (the status dialog's change, which its opener
+ * announces once the dialog has left). Resolves true once the server has made it.
+ */
+export function changeStatus(appointmentId: string, code: string): Promise<boolean> {
+  return sendWrite(afterIndicator(() => updateAppointmentStatus({ appointment_id: appointmentId, appointment_status: code })));
 }
 
 /** Checks in ("4") or out ("3"). Resolves true once the change is made and announced. */
-export async function updateStatus(appointmentId: string, code: string, refreshCall: () => void): Promise<boolean> {
-  const outcome = await run(() => updateAppointmentStatus({ appointment_id: appointmentId, appointment_status: code }));
-  if (!outcome.ok) return false;
-  appointmentStreamController.add(true);
-  toast(`${locale.lblChangedTo} ${changedToWord(code)}`);
-  void appStore.setLoading(false);
-  refreshCall();
-  return true;
+export function updateStatus(appointmentId: string, code: string, refreshCall: () => void): Promise<boolean> {
+  return sendWrite(afterIndicator(() => updateAppointmentStatus({ appointment_id: appointmentId, appointment_status: code })), {
+    done: () => announceStatusChange(code, refreshCall),
+  });
 }
 
 /** Closes the appointment's encounter and checks the patient out in one request. */
-export async function closeEncounter(appointmentId: string, encounterId: string, refreshCall: () => void): Promise<boolean> {
-  const outcome = await run(() => encounterClose({ encounter_id: digitsToInt(encounterId), appointment_id: appointmentId, appointment_status: 3 }));
-  if (!outcome.ok) return false;
-  void appStore.setLoading(false);
-  appointmentStreamController.add(true);
-  toast(outcome.reply.message);
-  refreshCall();
-  return true;
+export function closeEncounter(appointmentId: string, encounterId: string, refreshCall: () => void): Promise<boolean> {
+  return sendWrite(afterIndicator(() => encounterClose({ encounter_id: digitsToInt(encounterId), appointment_id: appointmentId, appointment_status: 3 })), {
+    done: (reply) => {
+      appointmentStreamController.add(true);
+      toast(reply.message);
+      refreshCall();
+    },
+  });
 }
 
-export async function deleteAppointmentById(id: number, refreshCall: () => void): Promise<boolean> {
-  const outcome = await run(() => deleteAppointment({ id }));
-  if (!outcome.ok) return false;
-  appointmentStreamController.add(true);
-  void appStore.setLoading(false);
-  refreshCall();
-  toast(locale.lblAppointmentDeleted);
-  return true;
+export function deleteAppointmentById(id: number, refreshCall: () => void): Promise<boolean> {
+  return sendWrite(afterIndicator(() => deleteAppointment({ id })), {
+    done: () => {
+      appointmentStreamController.add(true);
+      refreshCall();
+      toast(locale.lblAppointmentDeleted);
+    },
+  });
 }

@@ -6,9 +6,10 @@ import { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model
 import { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
 import { installFakePlatform } from '../../platform/fake-platform';
-import { appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
+import { appStore, appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { USER_PRO_ENABLED } from '../../utils/preference-keys';
-import { appointmentWidgetNavigation, bookingEntry, clinicStepNext, stepCountWidget } from './appointment-functions';
+import { cancelToasts, toastQueue } from '../../navigation/toast';
+import { appointmentWidgetNavigation, bookingEntry, bookingWhenOnline, clinicStepNext, stepCountWidget } from './appointment-functions';
 import type { BookingRoute } from './booking-screens';
 
 // The screens' chunks are not loaded here: the routing is what is tested.
@@ -103,6 +104,24 @@ describe('appointmentWidgetNavigation', () => {
       multiSelectStore.selectedService.length,
     ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, 0, 0]);
     expect(appNavigator.stack.map((route) => route.name)).toEqual([undefined, 'Step2DoctorSelectionScreen']);
+  });
+
+  it.each([
+    ['a new booking', undefined, 'Step2DoctorSelectionScreen'],
+    ['an edit', edit, 'Step3FinalSelectionScreen'],
+  ])('%s opens only while online; offline it tells so and keeps the booking in progress', async (_case, data, first) => {
+    await signedInAs('receptionist');
+    cancelToasts();
+    appointmentAppStore.setDescription('kept');
+    appStore.setInternetStatus(false);
+    expect(bookingWhenOnline({ data })).toBe(false);
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(appointmentAppStore.mDescription).toBe('kept');
+    expect(toastQueue.map((message) => message.text)).toEqual(["You're not connected to Internet!"]);
+
+    appStore.setInternetStatus(true);
+    expect(bookingWhenOnline({ data })).toBe(true);
+    expect(appNavigator.stack.map((route) => route.name)).toEqual([undefined, first]);
   });
 
   it('opens nothing and keeps the booking for a user of no known role', async () => {

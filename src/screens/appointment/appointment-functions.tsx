@@ -1,8 +1,10 @@
 import { StepProgressIndicator } from '../../components/display/step-progress-indicator';
 import { digitsToInt } from '../../model/json';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
+import { locale } from '../../locale/locale';
 import { appNavigator } from '../../navigation/navigator';
-import { appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
+import { toast } from '../../navigation/toast';
+import { appStore, appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isDoctor, isPatient, isProEnabled, isReceptionist } from '../../utils/role-helpers';
 import { forgetCheckout } from './booking-form';
@@ -74,6 +76,19 @@ export function appointmentWidgetNavigation(options: { data?: UpcomingAppointmen
   resetBookingInProgress();
   open(route);
   bookingScreens.prefetch();
+}
+
+/**
+ * What the add buttons and the card's edit call: the booking opens only while online; offline the
+ * user is told so and nothing changes. True when the booking was opened.
+ */
+export function bookingWhenOnline(options: { data?: UpcomingAppointmentModel } = {}): boolean {
+  if (!appStore.isConnectedToInternet) {
+    toast(locale.lblNoInternetMsg);
+    return false;
+  }
+  appointmentWidgetNavigation(options);
+  return true;
 }
 
 /** The clinic step's forward button: the doctor step for a patient, the form for a doctor. */

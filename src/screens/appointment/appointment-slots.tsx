@@ -14,7 +14,7 @@ import { getAppointmentTimeSlotList } from '../../network/appointment-repository
 import { appStore, appointmentAppStore } from '../../store/stores';
 import { isSameCalendarDay } from '../../utils/date-helpers';
 import { appEvents } from '../../utils/named-events';
-import { failureText } from '../patient/components/selected-box';
+import { errorText } from '../../utils/error-text';
 import type { BookingFormValues } from './booking-form';
 import '../../components/kit/kit-text.css';
 import './appointment-slots.css';
@@ -80,7 +80,7 @@ export const AppointmentSlots = observer(function AppointmentSlots({ control, se
     } catch (error) {
       if (request !== latest.current) return;
       void appStore.setLoading(false);
-      setReply({ kind: 'failed', error: failureText(error) });
+      setReply({ kind: 'failed', error: errorText(error) });
     }
   };
 

@@ -10,17 +10,18 @@ import { StatusWidget } from '../../components/display/status-widget';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
+import { useOneAtATime } from '../../components/feedback/one-at-a-time';
 import { toast } from '../../navigation/toast';
 import { userStore } from '../../store/stores';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { getRoleWiseAppointmentFirstText } from '../../utils/role-wise-text';
 import { capitalizeEachWord } from '../../utils/string-extensions';
-import { appointmentWidgetNavigation } from './appointment-functions';
-import { closeEncounter, deleteAppointmentById, nextPaint, updateStatus } from './appointment-actions';
+import { bookingWhenOnline } from './appointment-functions';
+import { announceStatusChange, closeEncounter, deleteAppointmentById, nextPaint, updateStatus } from './appointment-actions';
 import { appointmentCardLinks } from './appointment-card-links';
 import { AppointmentAvatar, AppointmentDateLine, initialOf } from './appointment-parts';
-import { appointmentCardActions, appointmentCardRules, checkInOutBranch, type CardButton } from './appointment-rules';
+import { appointmentCardActions, appointmentCardRules, checkInOutBranch, nextStatusCode, type CardButton } from './appointment-rules';
 import { AppointmentSummaryDialog } from './appointment-summary-dialog';
 import { ChangeStatusDialog } from './change-status-dialog';
 import './appointment-widget.css';
@@ -47,11 +48,14 @@ export function openAppointmentSummary(appointment: UpcomingAppointmentModel): P
 /**
  * One appointment of a list: who and when, its status, and the actions the signed-in role may take
  * on it: view, encounter, check in or out, review, and behind a leftward swipe edit and delete.
- * Every rule is read afresh at each draw from the appointment, the role and today's date.
+ * Every rule is read afresh at each draw from the appointment, the role and today's date. One action
+ * at a time: while the dialog or screen a tap opened is on its way or open, or its change runs, the
+ * card's other taps (the same button's second first) do nothing.
  */
 const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refreshCall }: AppointmentWidgetProps) {
   const sliding = useRef<SwipeRowControl>(null);
   const confirm = useConfirmDialog();
+  const guard = useOneAtATime();
   const appointment = upcomingData;
   const role = userStore.userRole;
   const rules = appointmentCardRules(appointment, role);
@@ -87,9 +91,13 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
           await closeEncounter(id, encounterId, refreshCall);
         }
         return;
-      case 'statusDialog':
+      case 'statusDialog': {
+        const code = nextStatusCode(appointment.status);
         await nextPaint();
-        await showAppDialog(<ChangeStatusDialog upcomingData={appointment} refreshCall={refreshCall} />, { label: locale.lblChangingStatusFrom });
+        const changed = await showAppDialog<boolean>(<ChangeStatusDialog upcomingData={appointment} />, { label: locale.lblChangingStatusFrom });
+        // Told once the dialog has left: the lists reload under nothing that is still fading out.
+        if (changed === true && code !== undefined) announceStatusChange(code, refreshCall);
+      }
     }
   };
 
@@ -98,10 +106,12 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
     if (result === true) refreshCall();
   };
 
-  const edit = () => {
+  const edit = async () => {
     sliding.current?.close();
     // The owner reloads as soon as the form is open; a saved edit is announced by the booking itself.
-    void Promise.resolve(appointmentWidgetNavigation({ data: appointment })).then(refreshCall);
+    if (!bookingWhenOnline({ data: appointment })) return;
+    await Promise.resolve();
+    refreshCall();
   };
 
   const remove = async () => {
@@ -110,7 +120,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
     if (yes) await deleteAppointmentById(digitsToInt(id), refreshCall);
   };
 
-  const handlers: Record<CardButton, () => unknown> = { view, encounter, checkInOut, review };
+  const handlers: Record<CardButton, () => void> = { view: guard(view), encounter: guard(encounter), checkInOut: guard(checkInOut), review: guard(review) };
   const labels: Record<CardButton, string> = {
     view: locale.lblViewDetails,
     encounter: locale.lblEncounter,
@@ -126,14 +136,14 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
   const actions = (
     <>
       {swipe.includes('edit') ? (
-        <SwipeAction className="appointment-card__action appointment-card__action--edit" onClick={edit}>
+        <SwipeAction className="appointment-card__action appointment-card__action--edit" onClick={guard(edit)}>
           <span className="appointment-card__action-content">
             <AppIcon icon={createOutline} size={22} />
             {locale.lblEdit}
           </span>
         </SwipeAction>
       ) : null}
-      <SwipeAction className="appointment-card__action appointment-card__action--delete" onClick={() => void remove()}>
+      <SwipeAction className="appointment-card__action appointment-card__action--delete" onClick={guard(remove)}>
         <span className="appointment-card__action-content">
           <AppIcon icon={trashOutline} size={22} />
           {locale.lblDelete}
@@ -144,7 +154,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
 
   return (
     <SwipeRow ref={sliding} className="appointment-card" actionsClassName="appointment-card__actions" actions={actions}>
-      <article className="appointment-card__body" aria-label={`#${id} ${firstText}`} onClick={view}>
+      <article className="appointment-card__body" aria-label={`#${id} ${firstText}`} onClick={handlers.view}>
         <div className="appointment-card__top">
           <AppointmentAvatar imageUrl={bothPictures ? appointment.getProfileImage : undefined} initial={initial} name={firstText} />
           <div className="appointment-card__who">
@@ -160,7 +170,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
         </div>
         <div className="appointment-card__buttons" onClick={(event) => event.stopPropagation()}>
           {buttons.map((button) => (
-            <button key={button} type="button" className={`appointment-card__button appointment-card__button--${button}`} onClick={() => void handlers[button]()}>
+            <button key={button} type="button" className={`appointment-card__button appointment-card__button--${button}`} onClick={handlers[button]}>
               {labels[button]}
             </button>
           ))}

@@ -20,7 +20,7 @@ describe('ChangeStatusDialog', () => {
     // A server that never answers: the change that goes out keeps its request open.
     const send = vi.fn<(request: Request) => Promise<Response>>(() => new Promise<Response>(() => undefined));
     setHttpTransport(send);
-    render(<ChangeStatusDialog upcomingData={UpcomingAppointmentModel.fromJson({ id: '7', status: '1' })} refreshCall={() => undefined} />);
+    render(<ChangeStatusDialog upcomingData={UpcomingAppointmentModel.fromJson({ id: '7', status: '1' })} />);
     const button = screen.getByRole('button', { name: 'Change' });
     button.focus();
     await act(() => appStore.setLoading(true));

@@ -8,27 +8,27 @@ import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-
 import { appStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { getStatus } from '../../utils/status-helpers';
-import { updateStatus } from './appointment-actions';
+import { changeStatus } from './appointment-actions';
 import { AppointmentIcon } from './appointment-parts';
 import { nextStatus, nextStatusCode } from './appointment-rules';
 import './change-status-dialog.css';
 
 export interface ChangeStatusDialogProps {
   upcomingData: UpcomingAppointmentModel;
-  refreshCall: () => void;
 }
 
 /**
  * "Changing Status From" the current status to the next: checked in after booked, checked out after
- * checked in. It closes once the change is made; a failure leaves it open with Change back. While any
- * request holds the loading flag, the spinner stands in for Change, so a change goes out once.
+ * checked in. It closes with true once the change is made (its opener announces it when the dialog
+ * has left); a failure leaves it open with Change back. While any request holds the loading flag,
+ * the spinner stands in for Change, so a change goes out once.
  */
-export const ChangeStatusDialog = observer(function ChangeStatusDialog({ upcomingData, refreshCall }: ChangeStatusDialogProps) {
+export const ChangeStatusDialog = observer(function ChangeStatusDialog({ upcomingData }: ChangeStatusDialogProps) {
   const close = useDialogClose();
   const code = nextStatusCode(upcomingData.status);
   const change = async () => {
     if (code === undefined || appStore.isLoading) return;
-    if (await updateStatus(textOrEmpty(upcomingData.id), code, refreshCall)) close?.(true);
+    if (await changeStatus(textOrEmpty(upcomingData.id), code)) close?.(true);
   };
   return (
     <section className="change-status" aria-labelledby="change-status-title">

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RoleWidget } from '../../components/display/role-widget';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppButton } from '../../components/kit/app-button';
 import { AppIcon } from '../../components/kit/app-icon';
 import { currentDateLocale } from '../../locale/date-locale';
@@ -11,6 +12,7 @@ import { appNavigator } from '../../navigation/navigator';
 import { useBackHandler, usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { saveAppointmentApi } from '../../network/appointment-repository';
+import type { ConfirmAppointmentResponseModel } from '../../model/confirm-appointment-response-model';
 import { appStore, appointmentAppStore, userStore } from '../../store/stores';
 import { getFormattedDate } from '../../utils/date-helpers';
 import { textOrEmpty } from '../../utils/empty-text';
@@ -80,28 +82,24 @@ export const ConfirmAppointmentScreen = observer(function ConfirmAppointmentScre
     if (waiting !== undefined) return openCheckout(waiting);
     busy.current = true;
     setSending(true);
-    try {
-      const answer = await saveAppointmentApi(fields, files);
-      const checkoutAddress = textOrEmpty(answer.checkoutAddress);
-      if (answer.slotAlreadyBooked === true) {
-        toast(textOrEmpty(answer.message));
-        // Back to the form, whose slot list asks again: the slot shows as taken, and none is chosen.
-        busy.current = false;
-        closeDialog(SLOT_TAKEN);
-      } else if (isEdit) {
-        redirectionCase(answer.message, { finishCount: 2 });
-      } else if (checkoutAddress === '') {
-        redirectionCase(answer.message);
-      } else {
-        rememberCheckout(fields, files, checkoutAddress);
-        await openCheckout(checkoutAddress);
-      }
-    } catch {
-      // The request layer has told the user; the booking stays as it is for another try.
-    } finally {
-      busy.current = false;
-      setSending(false);
-      void appStore.setLoading(false);
+    let answer: ConfirmAppointmentResponseModel | undefined;
+    // A refusal is told, and the booking stays as it is for another try.
+    await sendWrite(() => saveAppointmentApi(fields, files), { done: (reply) => (answer = reply) });
+    busy.current = false;
+    setSending(false);
+    if (answer === undefined) return;
+    const checkoutAddress = textOrEmpty(answer.checkoutAddress);
+    if (answer.slotAlreadyBooked === true) {
+      toast(textOrEmpty(answer.message));
+      // Back to the form, whose slot list asks again: the slot shows as taken, and none is chosen.
+      closeDialog(SLOT_TAKEN);
+    } else if (isEdit) {
+      redirectionCase(answer.message, { finishCount: 2 });
+    } else if (checkoutAddress === '') {
+      redirectionCase(answer.message);
+    } else {
+      rememberCheckout(fields, files, checkoutAddress);
+      await openCheckout(checkoutAddress);
     }
   };
 

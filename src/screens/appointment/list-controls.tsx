@@ -4,9 +4,7 @@ import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { locale } from '../../locale/locale';
-import { toast } from '../../navigation/toast';
-import { appStore } from '../../store/stores';
-import { appointmentWidgetNavigation } from './appointment-functions';
+import { bookingWhenOnline } from './appointment-functions';
 import './list-controls.css';
 
 // The controls the three appointment lists share: pull-to-refresh and the add button.
@@ -44,8 +42,7 @@ export const AddAppointmentButton = observer(function AddAppointmentButton({ onA
   );
 });
 
-/** The add button of the doctor's and the patient's lists: the booking opens only while online. */
-export function startBookingWhenOnline(): void {
-  if (appStore.isConnectedToInternet) appointmentWidgetNavigation();
-  else toast(locale.lblNoInternetMsg);
+/** The add button of the appointment lists: the booking opens only while online. True when it opened. */
+export function startBookingWhenOnline(): boolean {
+  return bookingWhenOnline();
 }

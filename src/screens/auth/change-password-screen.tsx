@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useForm } from 'react-hook-form';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { useOneAtATime } from '../../components/feedback/one-at-a-time';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppButton } from '../../components/kit/app-button';
 import { AppScaffold } from '../../components/kit/app-scaffold';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
@@ -47,22 +49,17 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   });
 
   const changeStep = async ({ oldPassword, newPassword, confirmPassword }: ChangePasswordForm) => {
-    void appStore.setLoading(true);
     if (confirmPassword !== newPassword) {
       toast(locale.lblRecheckPassword);
-      void appStore.setLoading(false);
       return;
     }
-    try {
-      // Sent exactly as typed: a password that was set with a blank must keep it.
-      const reply = await changePasswordAPI({ old_password: oldPassword, new_password: newPassword });
-      void appStore.setLoading(false);
-      close();
-      toast(reply.message);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(String(error));
-    }
+    // Sent exactly as typed: a password that was set with a blank must keep it.
+    await sendWrite(() => changePasswordAPI({ old_password: oldPassword, new_password: newPassword }), {
+      done: (reply) => {
+        close();
+        toast(reply.message);
+      },
+    });
   };
 
   const validated = handleSubmit(async (form) => {
@@ -70,14 +67,14 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     if (yes) ifNotTester(() => void changeStep(form));
   });
 
-  const submit = () => {
+  const submit = useOneAtATime()(() => {
     hideKeyboard();
     if (isRemoteDemoUser()) {
       toast(locale.lblDemoUserPasswordNotChanged);
       return;
     }
-    void validated();
-  };
+    return validated();
+  });
 
   return (
     <AppScaffold title={locale.lblChangePassword} statusBarStyle={defaultSystemUiOverlayStyle()}>

@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { useOneAtATime } from '../../components/feedback/one-at-a-time';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppButton } from '../../components/kit/app-button';
 import { AppScaffold } from '../../components/kit/app-scaffold';
 import { AppTextField } from '../../components/kit/app-text-field';
@@ -15,14 +17,15 @@ import { GenderSelectionComponent } from '../../components/pickers/gender-select
 import { locale } from '../../locale/locale';
 import type { Qualification } from '../../model/qualification';
 import type { UserModel } from '../../model/user-model';
+import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { getSingleUserDetailAPI, updateProfileAPI } from '../../network/account-repository';
 import { cachedUserData } from '../../network/auth-repository';
-import { SOMETHING_WENT_WRONG } from '../../network/failure-texts';
 import type { PickedFile } from '../../platform/picked-file';
 import { platform } from '../../platform/platform';
 import { appStore, multiSelectStore, userStore } from '../../store/stores';
 import { ifNotTester } from '../../utils/demo-guards';
+import { errorText } from '../../utils/error-text';
 import { getCameraImage, getSignatureInFile, signatureFileName } from '../../utils/device-files';
 import { textOrEmpty } from '../../utils/empty-text';
 import { USER_LOGIN } from '../../utils/preference-keys';
@@ -46,6 +49,11 @@ function fillSpecialities(user: UserModel): void {
   }
 }
 
+/** The chosen specialities, as a text that tells whether the user has changed them. */
+function chosenSpecialities(): string {
+  return multiSelectStore.selectedStaticData.map((entry) => entry?.id ?? '').join(',');
+}
+
 interface PickedPhoto {
   file: PickedFile;
   /** What the page shows: an object address of its bytes (released with it), else its path. */
@@ -60,11 +68,15 @@ function pickedPhoto(file: PickedFile): PickedPhoto {
 /**
  * The signed-in user's own profile, for every role; a doctor also keeps specialities, experience,
  * qualifications and the drawn signature. It starts from the record kept since sign-in and loads the
- * server's. Save sends everything at once; a refused save keeps every edit on screen.
+ * server's: what the user changes meanwhile stays, the rest takes the server's values, and Save waits
+ * for that record (it says so), so nothing older than the server's goes back to it. Save sends
+ * everything at once; a refused save keeps every edit on screen.
  */
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const doctor = isDoctor();
+  const close = usePopSelf();
   const confirm = useConfirmDialog();
+  const guard = useOneAtATime();
   const { control, handleSubmit, getValues, setValue, setFocus, reset } = useForm<PersonForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -78,29 +90,40 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   useEffect(() => (photo?.ownsAddress ? () => URL.revokeObjectURL(photo.address) : undefined), [photo]);
   const pad = useRef<SignaturePadController>(null);
   const alive = useRef(true);
+  // The server's record: until it has come (or failed to), Save would send older values back.
+  const [record, setRecord] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // What the user has changed outside the form's own fields, so the server's record leaves it alone.
+  const changed = useRef({ gender: false, qualifications: false, signature: false, specialities: '' });
 
   const setUserData = (user: UserModel) => {
-    reset(personFormValues(user), { keepIsSubmitted: true });
-    setGender(textOrEmpty(user.gender));
-    setStoredSignature(textOrEmpty(user.signatureImg));
-    if (doctor) fillSpecialities(user);
+    // Fields the user has typed in keep what was typed.
+    reset(personFormValues(user), { keepDirtyValues: true, keepIsSubmitted: true });
+    if (!changed.current.gender) {
+      setGender(textOrEmpty(user.gender));
+      setGenderKey((key) => key + 1);
+    }
+    if (!changed.current.signature) setStoredSignature(textOrEmpty(user.signatureImg));
+    if (doctor && chosenSpecialities() === changed.current.specialities) fillSpecialities(user);
     // A record without qualifications leaves those on screen.
-    if ((user.qualifications ?? []).length > 0) setQualifications([...(user.qualifications ?? [])]);
-    setGenderKey((key) => key + 1);
+    if (!changed.current.qualifications && (user.qualifications ?? []).length > 0) setQualifications([...(user.qualifications ?? [])]);
   };
 
   useEffect(() => {
     alive.current = true;
     if (doctor) fillSpecialities(cachedUserData);
+    changed.current.specialities = chosenSpecialities();
     void appStore.setLoading(true);
     getSingleUserDetailAPI(userStore.userId ?? 0)
       .then((user) => {
         void appStore.setLoading(false);
-        if (alive.current) setUserData(user);
+        if (!alive.current) return;
+        setUserData(user);
+        setRecord('loaded');
       })
       .catch((error: unknown) => {
         void appStore.setLoading(false);
-        toast(String(error));
+        toast(errorText(error));
+        if (alive.current) setRecord('failed');
       });
     return () => {
       alive.current = false;
@@ -109,8 +132,20 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const chooseGender = (value: string) => {
+    changed.current.gender = true;
+    setGender(value);
+  };
+  const changeQualifications = (list: readonly Qualification[]) => {
+    changed.current.qualifications = true;
+    setQualifications([...list]);
+  };
+  const changeSignature = () => {
+    changed.current.signature = true;
+    setStoredSignature('');
+  };
+
   const saveUserDetails = async (form: PersonForm) => {
-    if (appStore.isLoading) return;
     const fields = profileRequest(form, {
       gender,
       userLogin: platform.preferences.getString(USER_LOGIN),
@@ -118,27 +153,33 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       userId: userStore.userId ?? 0,
       doctor: doctor ? { specializations: multiSelectStore.selectedStaticData.slice(), qualifications } : undefined,
     });
-    let signatureFile: PickedFile | undefined;
-    try {
-      signatureFile = pad.current ? await getSignatureInFile(pad.current, signatureFileName(userStore.userId)) : undefined;
-    } catch {
-      // Sent without it, the drawing would be lost without a word: nothing is sent, the drawing stays.
-      toast(SOMETHING_WENT_WRONG);
-      return;
-    }
-    try {
-      // An accepted save closes this screen; a refused one only tells why, and the edits stay.
-      await updateProfileAPI(fields, { signatureFile, profileImage: photo?.file });
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(String(error));
-    }
+    const send = async () => {
+      // A signature file that cannot be written fails the save: sent without it, the drawing would
+      // be lost without a word. Nothing is sent then, and the drawing stays.
+      const signatureFile = pad.current ? await getSignatureInFile(pad.current, signatureFileName(userStore.userId)) : undefined;
+      return updateProfileAPI(fields, { signatureFile, profileImage: photo?.file });
+    };
+    // An accepted save closes this screen; a refused one only tells why, and the edits stay.
+    await sendWrite(send, {
+      done: (message) => {
+        toast(message);
+        close(true);
+      },
+    });
   };
 
-  const save = handleSubmit(async (form) => {
+  const confirmAndSave = handleSubmit(async (form) => {
     const yes = await confirm({ title: locale.lblDoYouWantToUpdateYourDetails, kind: 'update', positiveText: locale.lblYes, negativeText: locale.lblCancel });
     if (!yes) return;
     ifNotTester(() => void saveUserDetails(form));
+  });
+
+  const save = guard(() => {
+    if (record === 'loading') {
+      toast(locale.lblLoading);
+      return;
+    }
+    return confirmAndSave();
   });
 
   const changePhoto = async () => {
@@ -160,13 +201,13 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       statusBarStyle={defaultSystemUiOverlayStyle()}
       footer={
         <div className="person-form__footer">
-          <AppButton type="submit" form="profile-form">
-            {locale.lblSave}
+          <AppButton type="submit" form="profile-form" aria-disabled={record === 'loading'}>
+            {record === 'loading' ? locale.lblLoading : locale.lblSave}
           </AppButton>
         </div>
       }
     >
-      <PersonFormFrame id="profile-form" className="profile-editor" onSubmit={() => void save()}>
+      <PersonFormFrame id="profile-form" className="profile-editor" onSubmit={save}>
         <div className="profile-editor__photo">
           <span className="profile-editor__picture">
             {photo !== undefined ? (
@@ -180,7 +221,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           </button>
         </div>
         <PersonBasicFields control={control} setFocus={setFocus} onBirthDate={() => void openBirthDate()} />
-        <GenderSelectionComponent key={genderKey} initialValue={gender} onTap={setGender} />
+        <GenderSelectionComponent key={genderKey} initialValue={gender} onTap={chooseGender} />
         {doctor ? (
           <>
             <SpecializationBox />
@@ -197,13 +238,13 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         <AppTextField control={control} name="postalCode" kind="other" label={locale.lblPostalCode} inputMode="numeric" allowedCharacter={/\d/} required={false} />
         {doctor ? (
           <>
-            <QualificationWidget qualificationList={qualifications} callback={(list) => setQualifications([...list])} />
+            <QualificationWidget qualificationList={qualifications} callback={changeQualifications} />
             <section className="profile-editor__signature">
               <h2 className="person-form__heading">{locale.lblSignature}</h2>
               {signature !== undefined ? (
                 <>
                   <img className="profile-editor__signature-image" src={signature} alt={locale.lblSignature} />
-                  <AppButton className="profile-editor__accent" onClick={() => setStoredSignature('')}>
+                  <AppButton className="profile-editor__accent" onClick={changeSignature}>
                     {locale.lblChangeSignature}
                   </AppButton>
                 </>

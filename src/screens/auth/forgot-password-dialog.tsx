@@ -6,6 +6,7 @@ import { AppButton } from '../../components/kit/app-button';
 import { AppCommonDialog } from '../../components/dialogs/app-common-dialog';
 import { showAppDialog, useDialogClose } from '../../components/dialogs/app-dialog';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { locale } from '../../locale/locale';
 import { forgotPasswordAPI } from '../../network/account-repository';
@@ -13,7 +14,10 @@ import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
 import { hideKeyboard } from '../../utils/keyboard';
 
-/** The body of the forgot-password dialog: the server mails a link to set a new password. */
+/**
+ * The body of the forgot-password dialog: the server mails a link to set a new password. A refusal
+ * keeps the dialog open with the address as typed, for another try.
+ */
 export const ForgotPasswordDialogComponent = observer(function ForgotPasswordDialogComponent() {
   const closeDialog = useDialogClose();
   const onDone = () => closeDialog?.();
@@ -26,16 +30,12 @@ export const ForgotPasswordDialogComponent = observer(function ForgotPasswordDia
   const forgotPasswordUser = handleSubmit(async ({ email }) => {
     if (appStore.isLoading) return;
     hideKeyboard();
-    void appStore.setLoading(true);
-    try {
-      const reply = await forgotPasswordAPI({ email });
-      toast(reply.message);
-    } catch (error) {
-      toast(String(error));
-    } finally {
-      void appStore.setLoading(false);
-      onDone();
-    }
+    await sendWrite(() => forgotPasswordAPI({ email }), {
+      done: (reply) => {
+        toast(reply.message);
+        onDone();
+      },
+    });
   });
 
   return (

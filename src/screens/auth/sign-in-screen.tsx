@@ -17,7 +17,7 @@ import { lazyScreen } from '../../navigation/lazy-screen';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { appNavigator } from '../../navigation/navigator';
 import { replaceAllWithScreen } from '../../navigation/screens';
-import { SOMETHING_WENT_WRONG } from '../../network/failure-texts';
+import { errorText } from '../../utils/error-text';
 import { toast } from '../../navigation/toast';
 import { platform } from '../../platform/platform';
 import { initializeOneSignal } from '../../store/push-setup';
@@ -138,7 +138,7 @@ export const SignInScreen = observer(function SignInScreen() {
       void appStore.setLoading(false);
       // The request layer shows some refusals itself (a 403, an error page); every other failure
       // (offline, no server, no reply in time) is told here, once.
-      if (!attempt.shown) toast(typeof error === 'string' && error.trim() !== '' ? error : SOMETHING_WENT_WRONG);
+      if (!attempt.shown) toast(errorText(error));
       return;
     } finally {
       attempt.settled = true;

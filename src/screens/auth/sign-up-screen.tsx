@@ -4,6 +4,7 @@ import { arrowBackOutline, calendarOutline, callOutline, mailOutline, personOutl
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppButton } from '../../components/kit/app-button';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { Body } from '../../components/kit/body';
@@ -46,25 +47,22 @@ export const SignUpScreen = observer(function SignUpScreen() {
   };
 
   const signUp = handleSubmit(async (form) => {
-    void appStore.setLoading(true);
-    try {
-      await addNewPatientDataAPI({
-        first_name: form.firstName,
-        last_name: form.lastName,
-        user_email: form.email,
-        mobile_number: form.contact,
-        gender: (gender ?? '').toLowerCase(),
-        dob: form.dob,
-        blood_group: bloodGroup ?? '',
-      });
-      void appStore.setLoading(false);
-      close(true);
-      toast(locale.lblRegisteredSuccessfully);
-      toast(locale.lblPleaseCheckYourEmailInboxToSetNewPassword);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(String(error));
-    }
+    const request = {
+      first_name: form.firstName,
+      last_name: form.lastName,
+      user_email: form.email,
+      mobile_number: form.contact,
+      gender: (gender ?? '').toLowerCase(),
+      dob: form.dob,
+      blood_group: bloodGroup ?? '',
+    };
+    await sendWrite(() => addNewPatientDataAPI(request), {
+      done: () => {
+        close(true);
+        toast(locale.lblRegisteredSuccessfully);
+        toast(locale.lblPleaseCheckYourEmailInboxToSetNewPassword);
+      },
+    });
   });
 
   return (

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { KIT_UPDATE_TEXT } from '../../components/kit/kit-texts';
 import { datePickerComponent } from '../../components/pickers/date-picker-sheet';
@@ -11,10 +12,10 @@ import type { Clinic } from '../../model/clinic';
 import type { EncounterModel } from '../../model/encounter-model';
 import type { UserModel } from '../../model/user-model';
 import { addEncounterData } from '../../network/encounter-repository';
-import { errorText } from '../../network/paged-list-loader';
+import { errorText } from '../../utils/error-text';
 import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
-import { appStore, userStore } from '../../store/stores';
+import { userStore } from '../../store/stores';
 import { getFormattedDate } from '../../utils/date-helpers';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isDoctor, isProEnabled } from '../../utils/role-helpers';
@@ -121,7 +122,6 @@ export const AddEncounterScreen = observer(function AddEncounterScreen({ encount
   };
 
   const saveEncounter = async () => {
-    void appStore.setLoading(true);
     const values = getValues();
     const body = encounterSaveBody({
       role: doctor ? 'doctor' : 'receptionist',
@@ -136,15 +136,12 @@ export const AddEncounterScreen = observer(function AddEncounterScreen({ encount
       userId: userStore.userId ?? 0,
       userClinicId: textOrEmpty(userStore.userClinicId),
     });
-    try {
-      await addEncounterData(body);
-      void appStore.setLoading(false);
-      toast(isUpdate ? locale.lblEncounterUpdated : locale.lblAddedNewEncounter);
-      popSelf(true);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
+    await sendWrite(() => addEncounterData(body), {
+      done: () => {
+        toast(isUpdate ? locale.lblEncounterUpdated : locale.lblAddedNewEncounter);
+        popSelf(true);
+      },
+    });
   };
 
   const submit = handleSubmit(
@@ -165,7 +162,7 @@ export const AddEncounterScreen = observer(function AddEncounterScreen({ encount
   return (
     <ClinicalFormPage
       title={isUpdate ? locale.lblEditEncounterDetail : locale.lblAddNewEncounter}
-      onSubmit={() => void submit()}
+      onSubmit={() => submit()}
     >
       {showPatientAndClinic && patientId === undefined ? (
         <AppTextField

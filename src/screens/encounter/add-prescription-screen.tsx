@@ -4,15 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { KIT_UPDATE_TEXT } from '../../components/kit/kit-texts';
 import { locale } from '../../locale/locale';
 import type { PrescriptionData } from '../../model/prescription-data';
-import { errorText } from '../../network/paged-list-loader';
 import { deletePrescriptionDataAPI, savePrescriptionDataAPI } from '../../network/prescription-repository';
 import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
-import { appStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { hideKeyboard } from '../../utils/keyboard';
 import { AutoCompleteFieldScreen } from './auto-complete-field-screen';
@@ -45,23 +44,20 @@ export const AddPrescriptionScreen = observer(function AddPrescriptionScreen({ e
 
   const send = async ({ duration, instruction }: PrescriptionForm) => {
     hideKeyboard();
-    void appStore.setLoading(true);
-    try {
-      await savePrescriptionDataAPI({
-        id: isUpdate ? textOrEmpty(prescription.id) : undefined,
-        encounter_id: encounterId,
-        name: name.current,
-        frequency: frequency.current,
-        duration,
-        instruction,
-      });
-      void appStore.setLoading(false);
-      toast(isUpdate ? locale.lblUpdatedSuccessfully : locale.lblPrescriptionAdded);
-      popSelf(true);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
+    const request = {
+      id: isUpdate ? textOrEmpty(prescription.id) : undefined,
+      encounter_id: encounterId,
+      name: name.current,
+      frequency: frequency.current,
+      duration,
+      instruction,
+    };
+    await sendWrite(() => savePrescriptionDataAPI(request), {
+      done: () => {
+        toast(isUpdate ? locale.lblUpdatedSuccessfully : locale.lblPrescriptionAdded);
+        popSelf(true);
+      },
+    });
   };
 
   const submit = handleSubmit(async (form) => {
@@ -76,16 +72,12 @@ export const AddPrescriptionScreen = observer(function AddPrescriptionScreen({ e
   const deletePrescriptionDetails = async () => {
     const yes = await confirm({ title: locale.lblDoYouWantToDeletePrescription, kind: 'delete', positiveText: locale.lblDelete });
     if (!yes) return;
-    void appStore.setLoading(true);
-    try {
-      await deletePrescriptionDataAPI({ id: prescription?.id ?? null });
-      void appStore.setLoading(false);
-      toast(locale.lblPrescriptionDeleted);
-      popSelf(true);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
+    await sendWrite(() => deletePrescriptionDataAPI({ id: prescription?.id ?? null }), {
+      done: () => {
+        toast(locale.lblPrescriptionDeleted);
+        popSelf(true);
+      },
+    });
   };
 
   return (
@@ -98,7 +90,7 @@ export const AddPrescriptionScreen = observer(function AddPrescriptionScreen({ e
           </IonButton>
         ) : undefined
       }
-      onSubmit={() => void submit()}
+      onSubmit={() => submit()}
     >
       <h2 className="encounter-form__heading">{locale.lblAddPrescription}</h2>
       <AutoCompleteFieldScreen isFrequency={false} initialValue={name.current} onValueChanged={(value) => (name.current = value)} />

@@ -3,17 +3,17 @@ import { calendarOutline, cloudUploadOutline, eyeOutline } from 'ionicons/icons'
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { datePickerComponent } from '../../components/pickers/date-picker-sheet';
 import { locale } from '../../locale/locale';
 import type { ReportData } from '../../model/report-data';
-import { errorText } from '../../network/paged-list-loader';
+import { errorText } from '../../utils/error-text';
 import { addReportDataAPI, type ReportUploadRequest } from '../../network/report-repository';
 import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import type { PickedFile } from '../../platform/picked-file';
 import { platform } from '../../platform/platform';
-import { appStore } from '../../store/stores';
 import { getFormattedDate } from '../../utils/date-helpers';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { ClinicalFormPage } from './clinical-form-page';
@@ -90,22 +90,18 @@ export const AddReportScreen = observer(function AddReportScreen({ patientId, re
 
   const saveData = handleSubmit(
     async ({ name }) => {
-      void appStore.setLoading(true);
       const request = reportRequest(name, patientId, selectedDate, report);
       if (!isEdit && !pickedFile) {
-        void appStore.setLoading(false);
         toast(locale.lblPleaseUploadReport);
         return;
       }
-      try {
-        const reply = await addReportDataAPI(request, pickedFile);
-        toast(isEdit ? locale.lblReportUpdatedSuccessfully : reply.message);
-        void appStore.setLoading(false);
-        popSelf(true);
-      } catch (error) {
-        void appStore.setLoading(false);
-        toast(errorText(error));
-      }
+      // A refusal keeps the name, the date and the picked file, for another try.
+      await sendWrite(() => addReportDataAPI(request, pickedFile), {
+        done: (reply) => {
+          toast(isEdit ? locale.lblReportUpdatedSuccessfully : reply.message);
+          popSelf(true);
+        },
+      });
     },
     () => setIsFirstTime((first) => !first),
   );
@@ -114,7 +110,7 @@ export const AddReportScreen = observer(function AddReportScreen({ patientId, re
   return (
     <ClinicalFormPage
       title={locale.lblAddReportScreen}
-      onSubmit={() => void saveData()}
+      onSubmit={() => saveData()}
     >
       <AppTextField control={control} name="name" kind="name" label={locale.lblName} />
       <AppTextField

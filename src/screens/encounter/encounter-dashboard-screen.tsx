@@ -3,11 +3,12 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
+import { useOneAtATime } from '../../components/feedback/one-at-a-time';
+import { sendWrite } from '../../components/feedback/send-write';
 import { StatusWidget } from '../../components/display/status-widget';
 import { locale } from '../../locale/locale';
 import type { EncounterModel } from '../../model/encounter-model';
 import { encounterClose } from '../../network/encounter-repository';
-import { errorText } from '../../network/paged-list-loader';
 import { appNavigator } from '../../navigation/navigator';
 import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
@@ -93,22 +94,18 @@ const allClosed: Record<SectionKey, boolean> = { problem: false, observation: fa
 export const EncounterDashboardScreen = observer(function EncounterDashboardScreen({ encounterId }: EncounterDashboardScreenProps) {
   const popSelf = usePopSelf();
   const confirm = useConfirmDialog();
+  const guard = useOneAtATime();
   const { detail: loaded, load } = useEncounterDetail(encounterId, { showLoader: true });
   // Open sections stay open across reloads.
   const [expanded, setExpanded] = useState(allClosed);
 
-  const closeEncounter = async (encounter: EncounterModel, withCheckOut: boolean) => {
-    void appStore.setLoading(true);
-    try {
-      const reply = await encounterClose(closeEncounterRequest(encounterId, textOrEmpty(encounter.appointmentId), withCheckOut));
-      void appStore.setLoading(false);
-      toast(reply.message);
-      popSelf(withCheckOut);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
-  };
+  const closeEncounter = (encounter: EncounterModel, withCheckOut: boolean) =>
+    sendWrite(() => encounterClose(closeEncounterRequest(encounterId, textOrEmpty(encounter.appointmentId), withCheckOut)), {
+      done: (reply) => {
+        toast(reply.message);
+        popSelf(withCheckOut);
+      },
+    });
 
   const openBill = async (encounter: EncounterModel) => {
     const saved = await appNavigator.push<string>(<GenerateBillScreen encounter={encounter} />);
@@ -122,7 +119,7 @@ export const EncounterDashboardScreen = observer(function EncounterDashboardScre
     if (action === 'billFirst') return openBill(encounter);
     const withCheckOut = action === 'closeWithCheckOut';
     const title = withCheckOut ? `${locale.lblEncounterWillBeClosed} & ${locale.lblCheckOut}` : locale.lblEncounterWillBeClosed;
-    if (await confirm({ title, kind: 'confirmation' })) void closeEncounter(encounter, withCheckOut);
+    if (await confirm({ title, kind: 'confirmation' })) await closeEncounter(encounter, withCheckOut);
   };
 
   const encounter = loaded.kind === 'done' ? loaded.encounter : undefined;
@@ -135,10 +132,10 @@ export const EncounterDashboardScreen = observer(function EncounterDashboardScre
           {locale.lblNote}: {locale.lblToCloseTheEncounterInvoicePaymentIsMandatory}
         </p>
         <div className="encounter-panel__buttons">
-          <button type="button" className="encounter-panel__button" onClick={() => void handleCloseEncounterClick(encounter)}>
+          <button type="button" className="encounter-panel__button" onClick={guard(() => handleCloseEncounterClick(encounter))}>
             {paid ? `${locale.lblClose} & ${locale.lblCheckOut}` : locale.lblClose}
           </button>
-          <button type="button" className="encounter-panel__button" onClick={() => void openBill(encounter)}>
+          <button type="button" className="encounter-panel__button" onClick={guard(() => openBill(encounter))}>
             {locale.lblBillDetails}
           </button>
         </div>

@@ -8,10 +8,8 @@ import { locale } from '../../locale/locale';
 import type { EncounterModel } from '../../model/encounter-model';
 import type { UserModel } from '../../model/user-model';
 import { deleteEncounterData } from '../../network/encounter-repository';
-import { errorText } from '../../network/paged-list-loader';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
-import { appStore } from '../../store/stores';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { AddEncounterScreen } from './add-encounter-screen';
@@ -21,6 +19,8 @@ import { encounterEditRule, mayEditEncounter } from './encounter-rules';
 import { PatientEncounterDashboardScreen } from './patient-encounter-dashboard-screen';
 import { replyMessage } from './replies';
 import './encounter-cards.css';
+import { useOneAtATime } from '../../components/feedback/one-at-a-time';
+import { sendWrite } from '../../components/feedback/send-write';
 
 export interface EncounterListComponentProps {
   patient: UserModel;
@@ -33,6 +33,8 @@ export interface EncounterListComponentProps {
 /** One encounter of a patient's list, with Edit and Delete behind a swipe. */
 export const EncounterListComponent = observer(function EncounterListComponent({ patient, encounter, onRefresh, onTap }: EncounterListComponentProps) {
   const confirm = useConfirmDialog();
+  // One action of the row at a time: what a tap opens opens once.
+  const guard = useOneAtATime();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
 
   const openDashboard = async () => {
@@ -54,18 +56,13 @@ export const EncounterListComponent = observer(function EncounterListComponent({
     if (saved === true) onRefresh();
   };
 
-  const deleteEncounter = async () => {
-    void appStore.setLoading(true);
-    try {
-      const reply = await deleteEncounterData({ encounter_id: textOrEmpty(encounter.id) });
-      onRefresh();
-      void appStore.setLoading(false);
-      toast(replyMessage(reply));
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
-  };
+  const deleteEncounter = () =>
+    sendWrite(() => deleteEncounterData({ encounter_id: textOrEmpty(encounter.id) }), {
+      done: (reply) => {
+        onRefresh();
+        toast(replyMessage(reply));
+      },
+    });
 
   const handleDeleteAction = async () => {
     void sliding.current?.close();
@@ -103,7 +100,7 @@ export const EncounterListComponent = observer(function EncounterListComponent({
     <IonItemSliding ref={sliding} className="encounter-card">
       <IonItem lines="none" className="encounter-card__item">
         <div className="encounter-card__body">
-          <button type="button" className="encounter-card__text encounter-card__main" onClick={onTap}>
+          <button type="button" className="encounter-card__text encounter-card__main" onClick={guard(onTap)}>
             {text}
           </button>
           <div className="encounter-card__side">
@@ -111,7 +108,7 @@ export const EncounterListComponent = observer(function EncounterListComponent({
               type="button"
               className="encounter-card__gauge"
               aria-label={locale.lblEncounterDashboard}
-              onClick={() => void openDashboard()}
+              onClick={guard(openDashboard)}
             >
               <IonIcon icon={speedometerOutline} aria-hidden="true" />
             </button>
@@ -120,11 +117,11 @@ export const EncounterListComponent = observer(function EncounterListComponent({
         </div>
       </IonItem>
       <IonItemOptions side="end" className="encounter-card__options">
-        <IonItemOption className="encounter-card__option encounter-card__option--bill" onClick={() => void handleEditAction()}>
+        <IonItemOption className="encounter-card__option encounter-card__option--bill" onClick={guard(handleEditAction)}>
           <IonIcon slot="top" icon={createOutline} aria-hidden="true" />
           {locale.lblEdit}
         </IonItemOption>
-        <IonItemOption color="danger" className="encounter-card__option" onClick={() => void handleDeleteAction()}>
+        <IonItemOption color="danger" className="encounter-card__option" onClick={guard(handleDeleteAction)}>
           <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
           {locale.lblDelete}
         </IonItemOption>

@@ -8,7 +8,6 @@ import { locale } from '../../locale/locale';
 import type { EncounterModel } from '../../model/encounter-model';
 import { updateAppointmentStatus } from '../../network/appointment-repository';
 import { deleteEncounterData, getPatientEncounterList } from '../../network/encounter-repository';
-import { errorText } from '../../network/paged-list-loader';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { appStore, userStore } from '../../store/stores';
@@ -24,6 +23,7 @@ import { idNumber, isClosedEncounter, mayEditEncounter } from './encounter-rules
 import { PagedListBody, usePagedList } from './paged-list';
 import { PatientEncounterDashboardScreen } from './patient-encounter-dashboard-screen';
 import { replyMessage } from './replies';
+import { sendWrite } from '../../components/feedback/send-write';
 
 export const CHECK_OUT_SUFFIX = ' Check out';
 
@@ -38,30 +38,21 @@ export const EncounterListScreen = observer(function EncounterListScreen() {
     void load();
   }, [load]);
 
-  const updateStatus = async (appointmentId: number) => {
-    void appStore.setLoading(true);
-    try {
-      await updateAppointmentStatus({ appointment_id: String(appointmentId), appointment_status: '3' });
-      void appStore.setLoading(false);
-      appointmentStreamController.add(true);
-      toast(locale.lblChangedTo + CHECK_OUT_SUFFIX);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
-  };
+  const updateStatus = (appointmentId: number) =>
+    sendWrite(() => updateAppointmentStatus({ appointment_id: String(appointmentId), appointment_status: '3' }), {
+      done: () => {
+        appointmentStreamController.add(true);
+        toast(locale.lblChangedTo + CHECK_OUT_SUFFIX);
+      },
+    });
 
-  const deleteEncounter = async (encounterId: number) => {
-    void appStore.setLoading(true);
-    try {
-      const reply = await deleteEncounterData({ encounter_id: encounterId });
-      toast(replyMessage(reply));
-      void load({ showLoader: true });
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
-  };
+  const deleteEncounter = (encounterId: number) =>
+    sendWrite(() => deleteEncounterData({ encounter_id: encounterId }), {
+      done: (reply) => {
+        toast(replyMessage(reply));
+        void load({ showLoader: true });
+      },
+    });
 
   const openDashboard = async (encounter: EncounterModel) => {
     if (isPatient()) {

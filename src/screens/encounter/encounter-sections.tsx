@@ -6,17 +6,17 @@ import { useForm } from 'react-hook-form';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { RoleWidget } from '../../components/display/role-widget';
 import { EmptyStateWidget } from '../../components/feedback/empty-state-widget';
+import { useOneAtATime } from '../../components/feedback/one-at-a-time';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppTextField } from '../../components/kit/app-text-field';
 import { locale } from '../../locale/locale';
 import type { EncounterModel } from '../../model/encounter-model';
 import { EncounterTypeEnum, type EncounterType } from '../../model/encounter-type';
 import { deleteMedicalHistoryData, saveMedicalHistoryData } from '../../network/encounter-repository';
-import { errorText } from '../../network/paged-list-loader';
 import { deletePrescriptionDataAPI, sendPrescriptionMailAPI } from '../../network/prescription-repository';
 import { deleteReportAPI } from '../../network/report-repository';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
-import { appStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { hideKeyboard } from '../../utils/keyboard';
 import { isDoctor, isReceptionist } from '../../utils/role-helpers';
@@ -187,49 +187,38 @@ export const EncounterExpandableView = observer(function EncounterExpandableView
   const active = isActiveEncounter(encounter);
   const encounterId = textOrEmpty(encounter.id);
 
-  const callForDelete = async ({ id, encounterTypeEnum }: { id: number; encounterTypeEnum: EncounterTypeEnum }) => {
+  // The form a section's plus opens opens once, however quickly it is tapped again.
+  const guard = useOneAtATime();
+
+  const callForDelete = ({ id, encounterTypeEnum }: { id: number; encounterTypeEnum: EncounterTypeEnum }) => {
     hideKeyboard();
     const call = DELETE_CALLS[encounterTypeEnum];
-    void appStore.setLoading(true);
-    try {
-      await call.send({ id: String(id) });
-      void appStore.setLoading(false);
-      onUpdate();
-      toast(call.done());
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
+    return sendWrite(() => call.send({ id: String(id) }), {
+      done: () => {
+        onUpdate();
+        toast(call.done());
+      },
+    });
   };
 
   const saveDetails = handleSubmit(async ({ entry }) => {
     if (!isTextSection(sectionKey)) return;
-    void appStore.setLoading(true);
     hideKeyboard();
-    try {
-      await saveMedicalHistoryData({ encounter_id: encounterId, type: sectionKey, title: entry.trim() });
-      setIsAdding(false);
-      void appStore.setLoading(false);
-      reset({ entry: '' });
-      onUpdate();
-      toast(`${locale.lblMedicalHistoryHasBeen} ${locale.lblAddedSuccessfully}`);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
+    // A refusal keeps the entry as typed, for another try.
+    await sendWrite(() => saveMedicalHistoryData({ encounter_id: encounterId, type: sectionKey, title: entry.trim() }), {
+      done: () => {
+        setIsAdding(false);
+        reset({ entry: '' });
+        onUpdate();
+        toast(`${locale.lblMedicalHistoryHasBeen} ${locale.lblAddedSuccessfully}`);
+      },
+    });
   });
 
-  const sendPrescriptionMail = async () => {
-    void appStore.setLoading(true);
-    try {
-      const reply = await sendPrescriptionMailAPI(idNumber(encounter.id));
-      void appStore.setLoading(false);
-      toast(reply.message);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(errorText(error));
-    }
-  };
+  const sendPrescriptionMail = () =>
+    sendWrite(() => sendPrescriptionMailAPI(idNumber(encounter.id)), {
+      done: (reply) => toast(reply.message),
+    });
 
   const toggleAdding = async () => {
     if (isAdding) {
@@ -254,7 +243,7 @@ export const EncounterExpandableView = observer(function EncounterExpandableView
   const entryLabel = `${locale.lblEnter} ${sectionKey}`;
   return (
     <div className="section-body">
-      <EncounterTypeList sectionKey={sectionKey} encounter={encounter} onUpdate={onUpdate} onDelete={(args) => void callForDelete(args)} />
+      <EncounterTypeList sectionKey={sectionKey} encounter={encounter} onUpdate={onUpdate} onDelete={callForDelete} />
       {active ? (
         <RoleWidget showPatient={false} showDoctor showReceptionist>
           <div className="section-actions">
@@ -268,7 +257,7 @@ export const EncounterExpandableView = observer(function EncounterExpandableView
               className={isAdding ? 'section-actions__toggle section-actions__toggle--open' : 'section-actions__toggle'}
               aria-label={isAdding ? `${locale.lblCancel}` : `${locale.lblAdd} ${sectionKey}`}
               aria-expanded={isTextSection(sectionKey) ? isAdding : undefined}
-              onClick={() => void toggleAdding()}
+              onClick={guard(toggleAdding)}
             >
               <IonIcon icon={isAdding ? removeCircleOutline : addCircleOutline} aria-hidden="true" />
             </button>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { EncounterModel } from '../../model/encounter-model';
 import { getEncounterDetailsDashBoardAPI } from '../../network/dashboard-repository';
-import { errorText } from '../../network/paged-list-loader';
+import { errorText } from '../../utils/error-text';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
 import { idNumber } from './encounter-rules';

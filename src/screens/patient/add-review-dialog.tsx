@@ -6,6 +6,7 @@ import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { showAppDialog, useDialogClose } from '../../components/dialogs/app-dialog';
 import { ratingColor } from '../../components/display/disabled-rating-bar-widget';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
+import { sendWrite } from '../../components/feedback/send-write';
 import { locale } from '../../locale/locale';
 import type { RatingData } from '../../model/rating-data';
 import { toast } from '../../navigation/toast';
@@ -43,18 +44,13 @@ export const AddReviewDialog = observer(function AddReviewDialog({ review, docto
 
   const run = async (request: () => Promise<{ message?: string }>) => {
     setBusy(true);
-    void appStore.setLoading(true);
-    try {
-      const reply = await request();
-      void appStore.setLoading(false);
-      toast(reply.message);
-      REVIEW_UPDATE.add(true);
-      closeDialog?.(true);
-    } catch (error) {
-      void appStore.setLoading(false);
-      setBusy(false);
-      toast(String(error));
-    }
+    await sendWrite(request, {
+      done: (reply) => {
+        toast(reply.message);
+        closeDialog?.(true);
+      },
+      failed: () => setBusy(false),
+    });
   };
 
   const submit = () => {
@@ -134,8 +130,12 @@ export const AddReviewDialog = observer(function AddReviewDialog({ review, docto
   );
 });
 
-/** Shows the review dialog; resolves with true after a review was added, changed or deleted. */
+/**
+ * Shows the review dialog; resolves with true after a review was added, changed or deleted. The
+ * review lists hear of the change once the dialog has left the screen.
+ */
 export async function showAddReviewDialog(props: AddReviewDialogProps): Promise<boolean> {
   const result = await showAppDialog<boolean>(<AddReviewDialog {...props} />, { label: locale.lblYourReviews });
+  if (result === true) REVIEW_UPDATE.add(true);
   return result === true;
 }

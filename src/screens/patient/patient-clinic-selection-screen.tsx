@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { sendWrite } from '../../components/feedback/send-write';
 import { ErrorStateWidget } from '../../components/feedback/error-state-widget';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
 import { settleLoading, usePendingRequest } from '../../components/feedback/use-pending-request';
@@ -13,7 +14,7 @@ import type { Clinic } from '../../model/clinic';
 import { digitsToInt } from '../../model/json';
 import { toast } from '../../navigation/toast';
 import { applySelectedClinic, getClinicListAPI, getSelectedClinicAPI, switchClinicApi } from '../../network/clinic-repository';
-import { appStore, userStore } from '../../store/stores';
+import { userStore } from '../../store/stores';
 import { ClinicComponent } from './clinic-component';
 import './clinic-selection.css';
 
@@ -65,23 +66,18 @@ export const PatientClinicSelectionScreen = observer(function PatientClinicSelec
       setSelected(previous);
       return;
     }
-    void appStore.setLoading(true);
-    try {
-      const reply = await switchClinicApi({ clinic_id: clinicId });
-      toast(typeof reply.message === 'string' ? reply.message : undefined);
-      void appStore.setLoading(false);
-      if (reply.status === true) {
-        callback();
-        applyClinicSwitch(clinicId);
-      } else {
-        setSelected(previous);
-      }
-    } catch (error) {
-      setSelected(previous);
-      toast(String(error));
-    } finally {
-      void appStore.setLoading(false);
-    }
+    await sendWrite(() => switchClinicApi({ clinic_id: clinicId }), {
+      done: (reply) => {
+        toast(typeof reply.message === 'string' ? reply.message : undefined);
+        if (reply.status === true) {
+          callback();
+          applyClinicSwitch(clinicId);
+        } else {
+          setSelected(previous);
+        }
+      },
+      failed: () => setSelected(previous),
+    });
   };
 
   const clinics = pending.data ?? [];

@@ -80,7 +80,7 @@ const TopDoctorsSection = observer(function TopDoctorsSection({ doctors }: { doc
       {doctors.length > 0 ? (
         <div className="dashboard-section__wrap dashboard-section__wrap--doctors">
           {doctors.slice(0, 2).map((doctor, index) => (
-            <TappableCard key={doctor.iD ?? `doctor-${index}`} className="dashboard-section__doctor" label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => void openDoctorDetail(doctor)}>
+            <TappableCard key={doctor.iD ?? `doctor-${index}`} className="dashboard-section__doctor" label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => openDoctorDetail(doctor)}>
               <DoctorListComponent doctor={doctor} isSelected={false} />
             </TappableCard>
           ))}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { sendWrite } from '../../components/feedback/send-write';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
 import { AppButton } from '../../components/kit/app-button';
 import { AppScaffold } from '../../components/kit/app-scaffold';
@@ -92,25 +93,20 @@ export const AddDoctorScreen = observer(function AddDoctorScreen({ doctor, refre
   }, []);
 
   const saveDoctorDetails = async (form: PersonForm) => {
-    void appStore.setLoading(true);
-    try {
-      const message = await addUpdateDoctorDetailsAPI(
-        doctorRequest(form, {
-          gender,
-          userLogin: filled(doctor?.userLogin),
-          specializations: multiSelectStore.selectedStaticData.slice(),
-          qualifications,
-          doctorId: isUpdate ? (doctor.iD ?? 0) : undefined,
-        }),
-      );
-      void appStore.setLoading(false);
-      toast(message);
-      refreshCall?.();
-      close(true);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(String(error));
-    }
+    const fields = doctorRequest(form, {
+      gender,
+      userLogin: filled(doctor?.userLogin),
+      specializations: multiSelectStore.selectedStaticData.slice(),
+      qualifications,
+      doctorId: isUpdate ? (doctor.iD ?? 0) : undefined,
+    });
+    await sendWrite(() => addUpdateDoctorDetailsAPI(fields), {
+      done: (message) => {
+        toast(message);
+        refreshCall?.();
+        close(true);
+      },
+    });
   };
 
   const save = handleSubmit(async (form) => {

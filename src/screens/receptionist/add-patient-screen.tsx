@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppButton } from '../../components/kit/app-button';
 import { AppScaffold } from '../../components/kit/app-scaffold';
 import { AppTextField } from '../../components/kit/app-text-field';
@@ -17,6 +18,7 @@ import { getSingleUserDetailAPI } from '../../network/account-repository';
 import { addNewPatientDataAPI, updatePatientDataAPI } from '../../network/patient-repository';
 import { appStore, userStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
+import { errorText } from '../../utils/error-text';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { saveQuestion } from './person-form';
 import { usePersonBirthDate } from './person-birth-date';
@@ -116,7 +118,8 @@ export const AddPatientScreen = observer(function AddPatientScreen({ userId }: A
             country: value(user.country),
             postalCode: value(user.postalCode),
             gender: value(user.gender),
-          });
+            // A field typed in before the record came keeps what was typed.
+          }, { keepDirtyValues: true });
           loaded.current = { email: value(user.userEmail), login: value(user.userLogin) };
           if (!isEmptyText(user.bloodGroup)) setBloodGroup(user.bloodGroup);
           setGenderKey((key) => key + 1);
@@ -126,7 +129,7 @@ export const AddPatientScreen = observer(function AddPatientScreen({ userId }: A
           void appStore.setLoading(false);
           if (!alive.current) return;
           setRecord('failed');
-          toast(String(error));
+          toast(errorText(error));
         });
     }
     return () => {
@@ -137,17 +140,18 @@ export const AddPatientScreen = observer(function AddPatientScreen({ userId }: A
   }, []);
 
   const send = async (form: PatientForm) => {
-    void appStore.setLoading(true);
-    try {
-      if (userId !== undefined) await updatePatientDataAPI(updatePatientRequest(userId, form, bloodGroup, loaded.current.login));
-      else await addNewPatientDataAPI(newPatientRequest(form, bloodGroup));
-      void appStore.setLoading(false);
-      toast(userId !== undefined ? locale.lblPatientDetailUpdatedSuccessfully : locale.lblNewPatientAddedSuccessfully);
-      close(true);
-    } catch (error) {
-      void appStore.setLoading(false);
-      toast(String(error));
-    }
+    await sendWrite(
+      () =>
+        userId !== undefined
+          ? updatePatientDataAPI(updatePatientRequest(userId, form, bloodGroup, loaded.current.login))
+          : addNewPatientDataAPI(newPatientRequest(form, bloodGroup)),
+      {
+        done: () => {
+          toast(userId !== undefined ? locale.lblPatientDetailUpdatedSuccessfully : locale.lblNewPatientAddedSuccessfully);
+          close(true);
+        },
+      },
+    );
   };
 
   const save = handleSubmit(async (form) => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { ViewAllLabel } from '../../components/display/view-all-label';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
+import { sendWrite } from '../../components/feedback/send-write';
 import { AppRefresher } from '../../components/kit/app-refresher';
 import { AppScaffold } from '../../components/kit/app-scaffold';
 import { CommonRowComponent } from '../../components/kit/common-row-component';
@@ -20,6 +21,7 @@ import { getSingleUserDetailAPI } from '../../network/account-repository';
 import { deleteDoctorAPI } from '../../network/doctor-repository';
 import { appStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
+import { errorText } from '../../utils/error-text';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isProEnabled, isReceptionist } from '../../utils/role-helpers';
 import { ratingViewAllScreen } from '../patient/patient-screens';
@@ -86,7 +88,7 @@ export const DoctorDetailScreen = observer(function DoctorDetailScreen({ doctor:
         })
         .catch((error: unknown) => {
           void appStore.setLoading(false);
-          toast(String(error));
+          toast(errorText(error));
         });
     },
     [opened],
@@ -117,16 +119,12 @@ export const DoctorDetailScreen = observer(function DoctorDetailScreen({ doctor:
       void (async () => {
         const yes = await confirm({ title: locale.lblDoYouWantToDeleteDoctor, kind: 'delete', positiveText: locale.lblYes, negativeText: locale.lblCancel });
         if (!yes) return;
-        void appStore.setLoading(true);
-        try {
-          await deleteDoctorAPI({ doctor_id: doctor.iD ?? 0 });
-          void appStore.setLoading(false);
-          toast(locale.lblDoctorDeleted);
-          close(true);
-        } catch (error) {
-          void appStore.setLoading(false);
-          toast(String(error));
-        }
+        await sendWrite(() => deleteDoctorAPI({ doctor_id: doctor.iD ?? 0 }), {
+          done: () => {
+            toast(locale.lblDoctorDeleted);
+            close(true);
+          },
+        });
       })();
     }, doctor.userEmail);
   };

@@ -63,7 +63,7 @@ export const DoctorListScreen = observer(function DoctorListScreen() {
           rowKey={(doctor, index) => doctor.iD ?? `doctor-${index}`}
           renderRow={(doctor) => (
             // The card's own button opens the details too; a tap anywhere else on the card does the same.
-            <TappableCard label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => void openDetails(doctor)}>
+            <TappableCard label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => openDetails(doctor)}>
               <DoctorListComponent doctor={doctor} isSelected={false} refreshCall={list.refresh} />
             </TappableCard>
           )}

@@ -14,6 +14,7 @@ import { getStaticDataResponseAPI } from '../../network/static-data-repository';
 import { platform } from '../../platform/platform';
 import { appStore, multiSelectStore } from '../../store/stores';
 import { appPrimaryColor } from '../../theme/colors';
+import { errorText } from '../../utils/error-text';
 import '../../components/kit/app-checkbox.css';
 import '../../components/kit/kit-text.css';
 import './multi-select-specialization.css';
@@ -64,7 +65,7 @@ export const MultiSelectSpecialization = observer(function MultiSelectSpecializa
       })
       .catch((error: unknown) => {
         void appStore.setLoading(false);
-        toast(String(error));
+        toast(errorText(error));
       });
     return () => {
       alive.current = false;

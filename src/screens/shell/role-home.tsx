@@ -12,8 +12,10 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppBarTitleWidget } from '../../components/kit/app-bar-title-widget';
 import { AppIcon } from '../../components/kit/app-icon';
 import { DashboardTopProfileWidget, registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
+import { FailedScreenFace } from '../../components/feedback/screen-failure-face';
 import { idleSlice } from '../../navigation/background-code';
 import { PERF_MARKS } from '../../navigation/perf-marks';
+import { ScreenBoundary, setScreenFailureFace } from '../../navigation/screen-failure';
 import { useBackHandler } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { ensureUserClinicDetails } from '../../network/clinic-repository';
@@ -25,6 +27,9 @@ import './role-home.css';
 
 // The homes' avatar opens the profile editor; the homes are the only place that shows the avatar.
 registerProfileEditor(openProfileEditor);
+// The failure face comes with the homes' code, which loads in the background while the way in shows;
+// until then a screen that fails shows the plain one (navigation/screen-failure.tsx).
+setScreenFailureFace(FailedScreenFace);
 
 export interface HomeTab {
   label: string;
@@ -168,7 +173,12 @@ export const RoleHome = observer(function RoleHome({ tabs, current, onSelect, se
       )}
       <IonContent className="role-home__content" scrollY={false}>
         <div className="role-home__body" style={{ paddingTop: onSettings ? 0 : bodyTopMargin }} key={current}>
-          {bodyShown ? <TabBody /> : null}
+          {/* A tab that fails shows its face in the tab's place; the bar and the other tabs go on. */}
+          {bodyShown ? (
+            <ScreenBoundary>
+              <TabBody />
+            </ScreenBoundary>
+          ) : null}
         </div>
       </IonContent>
       <nav className="role-home__tabs" role="tablist">

@@ -1,50 +1,34 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { EmptyStateView } from '../../../components/feedback/empty-state-view';
+import { locale } from '../../../locale/locale';
 import { idleAfterPaint, idleSlice } from '../../../navigation/background-code';
+import { lazyModule, useLazyModule } from '../../../navigation/lazy-screen';
+import { appStore } from '../../../store/stores';
 import type { AppointmentChartProps } from './appointment-charts';
 
 // The chart library is a chunk of its own: it is loaded, and a chart drawn, only once the screen has
 // painted and the browser is idle, each in a slice of its own; until then the chart's box is empty.
-const loadCharts = () => import('./appointment-charts');
-const LazyChart = lazy(loadCharts);
+const charts = lazyModule(async () => {
+  await idleAfterPaint();
+  const { default: Chart } = await import('./appointment-charts');
+  // A slice of its own for the first chart's drawing.
+  await idleSlice();
+  return Chart;
+});
 
-let chartsReady: Promise<void> | undefined;
-let chartsLoaded = false;
-
-/** The chart code evaluated in one idle slice, and another slice free for the first chart's drawing. */
-function whenChartsReady(): Promise<void> {
-  chartsReady ??= idleAfterPaint()
-    .then(loadCharts)
-    .then(() => idleSlice())
-    .then(
-      () => void (chartsLoaded = true),
-      (error: unknown) => {
-        // Not loaded (offline): the box stays empty, and a later chart tries again.
-        chartsReady = undefined;
-        throw error;
-      },
-    );
-  return chartsReady;
-}
-
-/** An appointment chart; an empty box of its size until the chart code has loaded. */
+/**
+ * An appointment chart; an empty box of its size until the chart code has loaded. When it cannot
+ * load, the box says so and offers a retry, and the rest of the screen stays as it is.
+ */
 export function AppointmentChartView(props: AppointmentChartProps) {
-  const [ready, setReady] = useState(chartsLoaded);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    void whenChartsReady().then(
-      () => live && setReady(true),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  const box = <div className="appointment-chart" aria-busy="true" />;
-  if (!ready) return box;
+  const { value: Chart, failed, retry } = useLazyModule(charts);
+  if (Chart) return <Chart {...props} />;
+  if (!failed) return <div className="appointment-chart" aria-busy="true" />;
   return (
-    <Suspense fallback={box}>
-      <LazyChart {...props} />
-    </Suspense>
+    <EmptyStateView
+      className="empty-state--fill"
+      image={null}
+      title={appStore.isConnectedToInternet ? locale.lblSomethingWentWrong : locale.lblNoInternetMsg}
+      onRetry={retry}
+    />
   );
 }

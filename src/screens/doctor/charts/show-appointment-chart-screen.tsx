@@ -8,7 +8,7 @@ import type { DropDownOptionsClass } from '../../../model/drop-down-options-clas
 import type { WeeklyAppointment } from '../../../model/weekly-appointment';
 import { toast } from '../../../navigation/toast';
 import { getAppointmentCountAPI, type AppointmentCountRequest } from '../../../network/dashboard-repository';
-import { errorText } from '../../../network/error-text';
+import { errorText } from '../../../utils/error-text';
 import { appStore } from '../../../store/stores';
 import { getMonthsList, getWeeksList, getYearsList, statsOptions } from '../../../utils/option-lists';
 import { chartPoints, type ChartKind } from './chart-labels';

@@ -11,7 +11,7 @@ import type { DashboardModel } from '../../../model/dashboard-model';
 import { appNavigator } from '../../../navigation/navigator';
 import { toast } from '../../../navigation/toast';
 import { cachedDashboardModel, getUserDashBoardAPI } from '../../../network/dashboard-repository';
-import { errorText } from '../../../network/error-text';
+import { errorText } from '../../../utils/error-text';
 import { appStore } from '../../../store/stores';
 import { appPrimaryColor, secondaryAccentColor, toCss } from '../../../theme/colors';
 import { AppointmentCardList, LIST_SCROLLER } from '../../appointment/appointment-card-list';

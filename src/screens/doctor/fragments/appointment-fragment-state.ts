@@ -52,7 +52,7 @@ export function dayEvents(appointments: readonly UpcomingAppointmentModel[], eve
  */
 export class AppointmentFragmentState {
   appointmentEvents: ReadonlyMap<string, readonly unknown[]> = new Map();
-  /** Set by the start and by each calendar step until an answer comes: the calendar's day report that follows a step is ignored. */
+  /** Set by the start and by each calendar step until its load is over: the calendar's day report that follows a step is ignored. */
   isRangeSelected = false;
   selectedDate: Date;
   readonly loader: PagedListLoader<UpcomingAppointmentModel>;
@@ -160,10 +160,15 @@ export class AppointmentFragmentState {
     return answer;
   }
 
-  /** Once the latest load is over: the overlay goes, and a real answer updates the range flag and the dots. */
+  /**
+   * Once the latest load is over: the overlay goes and day taps are taken again, whatever the answer
+   * (a failed or offline load too, or taps and "Today" would wait for a pull-to-refresh); only a real
+   * range answer replaces the dots.
+   */
   private settled(): void {
     if (this.loader.isLoading) return;
     void appStore.setLoading(false);
+    this.isRangeSelected = false;
     if (this.loader.error !== undefined) return;
     const query = this.queryOf.get(this.loader.items);
     if (query === undefined) return;
@@ -174,7 +179,6 @@ export class AppointmentFragmentState {
       this.dotsWalk = undefined;
       if (!this.loader.isLastPage) void this.walkRangeDots(query);
     }
-    this.isRangeSelected = false;
   }
 
   private async walkRangeDots(range: { start: string; end: string }): Promise<void> {

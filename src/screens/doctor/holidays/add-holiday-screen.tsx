@@ -6,6 +6,7 @@ import { useConfirmDialog } from '../../../components/dialogs/confirm-dialog';
 import { AppSelectField } from '../../../components/kit/app-select-field';
 import { AppTextField } from '../../../components/kit/app-text-field';
 import { useLiveChecking } from '../../../components/kit/use-live-checking';
+import { sendWrite } from '../../../components/feedback/send-write';
 import { WorkspacePage } from '../../../components/kit/workspace-page';
 import { DateRangePicker, type DayRange } from '../../../components/pickers/date-range-picker';
 import { locale } from '../../../locale/locale';
@@ -13,7 +14,7 @@ import type { HolidayData } from '../../../model/holiday-data';
 import type { UserModel } from '../../../model/user-model';
 import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
-import { errorText } from '../../../network/error-text';
+import { errorText } from '../../../utils/error-text';
 import { addHolidayDataAPI, deleteHolidayDataAPI } from '../../../network/session-repository';
 import { userStore } from '../../../store/stores';
 import { getDay, getFormattedDate } from '../../../utils/date-helpers';
@@ -22,7 +23,6 @@ import { userRoles } from '../../../utils/first-use-lists';
 import { isDoctor, isReceptionist } from '../../../utils/role-helpers';
 import { capitalizeFirstLetter } from '../../../utils/string-extensions';
 import { pickDoctor } from '../booking-pickers';
-import { sendFormRequest } from '../form-request';
 import { holidayRequest, leaveDaysOf, type HolidayOwner } from './holiday-rules';
 import '../workspace.css';
 import './holidays.css';
@@ -116,13 +116,12 @@ export const AddHolidayScreen = observer(function AddHolidayScreen({ holidayData
       const accepted = await confirm({ title: locale.lblAllTheAppointmentOnSelectedDateWillBeCancelled, kind: isUpdate ? 'update' : 'confirmation' });
       if (!accepted) return;
       const body = holidayRequest({ start: range.start, end: range.end, ...ownerOf(values), id: isUpdate ? textOrEmpty(holidayData.iD) : undefined });
-      await sendFormRequest(
-        () => addHolidayDataAPI(body),
-        (reply) => {
+      await sendWrite(() => addHolidayDataAPI(body), {
+        done: (reply) => {
           toast(reply.message);
           close(true);
         },
-      );
+      });
     },
     () => checking.refused(),
   );
@@ -131,20 +130,19 @@ export const AddHolidayScreen = observer(function AddHolidayScreen({ holidayData
     if (!isUpdate) return;
     const accepted = await confirm({ title: locale.lblDoYouWantToDeleteHolidayOf, kind: 'delete' });
     if (!accepted) return;
-    await sendFormRequest(
-      () => deleteHolidayDataAPI({ id: textOrEmpty(holidayData.iD) }),
-      (reply) => {
+    await sendWrite(() => deleteHolidayDataAPI({ id: textOrEmpty(holidayData.iD) }), {
+      done: (reply) => {
         close(true);
         toast(reply.message);
       },
-    );
+    });
   };
 
   return (
     <WorkspacePage
       title={isUpdate ? locale.lblEditHolidays : locale.lblAddHoliday.trim()}
-      actions={isUpdate ? [{ icon: trashOutline, label: locale.lblDelete, onClick: () => void remove() }] : []}
-      floatingAction={{ icon: checkmarkOutline, label: locale.lblSave, onClick: () => void save() }}
+      actions={isUpdate ? [{ icon: trashOutline, label: locale.lblDelete, onClick: remove }] : []}
+      floatingAction={{ icon: checkmarkOutline, label: locale.lblSave, onClick: () => save() }}
     >
       <form className="holiday-form" noValidate onSubmit={(event) => void save(event)}>
         {receptionist ? (

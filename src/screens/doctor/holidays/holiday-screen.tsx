@@ -77,7 +77,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
         <p className="workspace-note">{`${locale.lblNote} : ${locale.lblHolidayTapMsg}`}</p>
         <div className="holiday-list__cards">
           {holidays.map((holiday, index) => (
-            <HolidayWidget key={holiday.iD ?? index} holidayData={holiday} onTap={() => void open(holiday)} />
+            <HolidayWidget key={holiday.iD ?? index} holidayData={holiday} onTap={() => open(holiday)} />
           ))}
         </div>
       </div>
@@ -86,7 +86,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
   return (
     <WorkspacePage
       title={locale.lblHolidays}
-      floatingAction={{ icon: addOutline, label: locale.lblAddHoliday.trim(), onClick: () => void add() }}
+      floatingAction={{ icon: addOutline, label: locale.lblAddHoliday.trim(), onClick: add }}
       refresher={<AppRefresher endAfterMs={2000} onRefresh={() => init()} />}
     >
       <InternetConnectivityWidget retryAction={() => init({ showLoader: true })}>{content}</InternetConnectivityWidget>

@@ -10,7 +10,7 @@ import { holidayFacts, holidayStatusLine, holidayStripColor } from './holiday-ru
 
 export interface HolidayWidgetProps {
   holidayData: HolidayData;
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 /** One leave period: whose it is, its dates as the server words them, and where it stands today. */

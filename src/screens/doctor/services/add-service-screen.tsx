@@ -9,6 +9,7 @@ import { AppSelectField, type SelectOption } from '../../../components/kit/app-s
 import { AppTextField } from '../../../components/kit/app-text-field';
 import { KIT_RELOAD_TEXT } from '../../../components/kit/kit-texts';
 import { useLiveChecking } from '../../../components/kit/use-live-checking';
+import { sendWrite } from '../../../components/feedback/send-write';
 import { WorkspacePage } from '../../../components/kit/workspace-page';
 import { locale } from '../../../locale/locale';
 import { Clinic } from '../../../model/clinic';
@@ -18,7 +19,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
 import type { PickedFile } from '../../../platform/picked-file';
-import { errorText } from '../../../network/error-text';
+import { errorText } from '../../../utils/error-text';
 import { deleteServiceDataAPI, saveServiceAPI } from '../../../network/service-repository';
 import { getStaticDataResponseAPI } from '../../../network/static-data-repository';
 import { appStore, userStore } from '../../../store/stores';
@@ -27,7 +28,6 @@ import { isDoctor, isReceptionist } from '../../../utils/role-helpers';
 import { FIELD_REQUIRED } from '../../../utils/validators';
 import { pickClinic, pickServiceDoctors } from '../booking-pickers';
 import { editServiceDataScreen } from '../doctor-screens';
-import { sendFormRequest } from '../form-request';
 import {
   doctorServiceRequest,
   entryOfPicked,
@@ -241,13 +241,12 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
           clinicId: textOrEmpty(selectedClinic?.id),
         });
       }
-      await sendFormRequest(
-        () => saveServiceAPI(request, receptionist ? undefined : selectedImage, sent),
-        (reply) => {
+      await sendWrite(() => saveServiceAPI(request, receptionist ? undefined : selectedImage, sent), {
+        done: (reply) => {
           toast(reply.message);
           close(true);
         },
-      );
+      });
     },
     () => checking.refused(),
   );
@@ -257,13 +256,12 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
     const accepted = await confirm({ title: locale.lblDoYouWantToDeleteService, kind: 'delete' });
     if (!accepted) return;
     const body = serviceDeleteRequest(serviceData, isDoctor() ? { doctorId: userStore.userId ?? 0 } : { chosen: doctors.current.selected });
-    await sendFormRequest(
-      () => deleteServiceDataAPI(body),
-      (reply) => {
+    await sendWrite(() => deleteServiceDataAPI(body), {
+      done: (reply) => {
         toast(textOrEmpty(reply.message));
         close(true);
       },
-    );
+    });
   };
 
   const list = doctors.current;
@@ -273,8 +271,8 @@ export const AddServiceScreen = observer(function AddServiceScreen({ serviceData
   return (
     <WorkspacePage
       title={isUpdate ? locale.lblEditService : locale.lblAddService}
-      actions={isUpdate ? [{ icon: trashOutline, label: locale.lblDelete, onClick: () => void remove() }] : []}
-      floatingAction={{ icon: checkmarkOutline, label: locale.lblSave, onClick: () => void save() }}
+      actions={isUpdate ? [{ icon: trashOutline, label: locale.lblDelete, onClick: remove }] : []}
+      floatingAction={{ icon: checkmarkOutline, label: locale.lblSave, onClick: () => save() }}
     >
       <InternetConnectivityWidget retryAction={init}>
         <form className="workspace-form service-form" noValidate onSubmit={(event) => void save(event)}>

@@ -65,7 +65,7 @@ export const ServiceListScreen = observer(function ServiceListScreen() {
             }
             emptyTitle={list.search !== '' ? locale.lblCantFindServiceYouSearchedFor : locale.lblNoServicesFound}
             rowKey={(service, index) => `${service.id ?? ''}-${service.mappingTableId ?? ''}-${index}`}
-            renderRow={(service) => <ServiceWidget serviceData={service} onTap={() => void open(service)} />}
+            renderRow={(service) => <ServiceWidget serviceData={service} onTap={() => open(service)} />}
             onRefresh={list.refresh}
             onEndReached={list.nextPage}
             bottomSpace={120}

@@ -29,7 +29,7 @@ export function doctorCountText(count: number): string {
 
 export interface ServiceWidgetProps {
   serviceData: ServiceData;
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 /** One service: its name, price and length, or the doctors who offer it, over its picture or a light colour. */

@@ -7,6 +7,7 @@ import { useConfirmDialog } from '../../../components/dialogs/confirm-dialog';
 import { AppSelectField } from '../../../components/kit/app-select-field';
 import { AppTextField } from '../../../components/kit/app-text-field';
 import { useLiveChecking } from '../../../components/kit/use-live-checking';
+import { sendWrite } from '../../../components/feedback/send-write';
 import { WorkspacePage } from '../../../components/kit/workspace-page';
 import { locale } from '../../../locale/locale';
 import type { Clinic } from '../../../model/clinic';
@@ -14,13 +15,12 @@ import type { SessionData } from '../../../model/session-data';
 import type { UserModel } from '../../../model/user-model';
 import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
-import { errorText } from '../../../network/error-text';
+import { errorText } from '../../../utils/error-text';
 import { addDoctorSessionDataAPI, deleteDoctorSessionDataAPI, type SessionDay } from '../../../network/session-repository';
 import { appStore, userStore } from '../../../store/stores';
 import { textOrEmpty } from '../../../utils/empty-text';
 import { isDoctor, isProEnabled, isReceptionist } from '../../../utils/role-helpers';
 import { pickClinic, pickDoctor } from '../booking-pickers';
-import { sendFormRequest } from '../form-request';
 import { clockText, parseClock, rangeRefusal, SESSION_DAYS, sessionRequest, storedDays, storedTimeSlot, TIME_SLOTS, type ClockTime, type TimeSheetKind } from './session-rules';
 import { showTimeBottomSheet } from './time-bottom-sheet';
 import '../workspace.css';
@@ -167,13 +167,12 @@ export const AddSessionsScreen = observer(function AddSessionsScreen({ sessionDa
       );
       if (!accepted || appStore.isLoading) return;
       const body = sessionRequest({ ...values, timeSlot: values.timeSlot === '' ? undefined : Number(values.timeSlot), days }, owner(), isUpdate ? textOrEmpty(sessionData.id) : undefined);
-      await sendFormRequest(
-        () => addDoctorSessionDataAPI(body),
-        () => {
+      await sendWrite(() => addDoctorSessionDataAPI(body), {
+        done: () => {
           toast(isUpdate ? locale.lblSessionUpdatedSuccessfully : locale.lblSessionAddedSuccessfully);
           close(true);
         },
-      );
+      });
     },
     () => checking.refused(),
   );
@@ -182,13 +181,12 @@ export const AddSessionsScreen = observer(function AddSessionsScreen({ sessionDa
     if (!isUpdate) return;
     const accepted = await confirm({ title: locale.lblDoYouWantToDeleteSession, kind: 'delete' });
     if (!accepted) return;
-    await sendFormRequest(
-      () => deleteDoctorSessionDataAPI({ id: textOrEmpty(sessionData.id) }),
-      () => {
+    await sendWrite(() => deleteDoctorSessionDataAPI({ id: textOrEmpty(sessionData.id) }), {
+      done: () => {
         toast(locale.lblSessionDeleted);
         close(true);
       },
-    );
+    });
   };
 
   const timeField = (name: TimeField, label: string, range?: 'morning' | 'evening') => (
@@ -208,8 +206,8 @@ export const AddSessionsScreen = observer(function AddSessionsScreen({ sessionDa
   return (
     <WorkspacePage
       title={isUpdate ? locale.lblEditSession : locale.lblAddSession}
-      actions={isUpdate ? [{ icon: trashOutline, label: locale.lblDelete, onClick: () => void remove() }] : []}
-      floatingAction={{ icon: checkmarkOutline, label: locale.lblSave, onClick: () => void submit() }}
+      actions={isUpdate ? [{ icon: trashOutline, label: locale.lblDelete, onClick: remove }] : []}
+      floatingAction={{ icon: checkmarkOutline, label: locale.lblSave, onClick: () => submit() }}
     >
       <form className="workspace-form session-form" noValidate onSubmit={(event) => void submit(event)}>
         {showClinic ? (

@@ -12,7 +12,7 @@ import { locale } from '../../../locale/locale';
 import type { DoctorSessionModel, SessionData } from '../../../model/session-data';
 import { appNavigator } from '../../../navigation/navigator';
 import { toast } from '../../../navigation/toast';
-import { errorText } from '../../../network/error-text';
+import { errorText } from '../../../utils/error-text';
 import { getDoctorSessionDataAPI } from '../../../network/session-repository';
 import { appStore, userStore } from '../../../store/stores';
 import { isReceptionist } from '../../../utils/role-helpers';
@@ -68,7 +68,7 @@ export const DoctorSessionListScreen = observer(function DoctorSessionListScreen
       <div className="session-list">
         <p className="workspace-note">{`${locale.lblNote} : ${locale.lblSessionTapMsg}`}</p>
         {sessions.map((session, index) => (
-          <SessionWidget key={session.id ?? index} sessionData={session} onTap={() => void openForm(session)} />
+          <SessionWidget key={session.id ?? index} sessionData={session} onTap={() => openForm(session)} />
         ))}
       </div>
     );

@@ -11,7 +11,7 @@ import { isDoctor, isReceptionist } from '../../../utils/role-helpers';
 
 export interface SessionWidgetProps {
   sessionData: SessionData;
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 /** One working session: whose or where, its weekdays, and its morning and evening hours. */

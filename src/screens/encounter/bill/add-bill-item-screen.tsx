@@ -8,7 +8,7 @@ import { AppTextField } from '../../../components/kit/app-text-field';
 import { locale } from '../../../locale/locale';
 import type { BillItem } from '../../../model/bill-item';
 import type { ServiceData } from '../../../model/service-data';
-import { errorText } from '../../../network/paged-list-loader';
+import { errorText } from '../../../utils/error-text';
 import { getServiceResponseAPI } from '../../../network/service-repository';
 import { usePopSelf } from '../../../navigation/route-context';
 import { platform } from '../../../platform/platform';

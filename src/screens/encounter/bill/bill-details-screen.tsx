@@ -7,7 +7,7 @@ import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-wi
 import { locale } from '../../../locale/locale';
 import type { PatientBillModule } from '../../../model/patient-bill-module';
 import { getBillDetailsAPI } from '../../../network/bill-repository';
-import { errorText } from '../../../network/paged-list-loader';
+import { errorText } from '../../../utils/error-text';
 import { toast } from '../../../navigation/toast';
 import { appStore } from '../../../store/stores';
 import { textOrEmpty } from '../../../utils/empty-text';

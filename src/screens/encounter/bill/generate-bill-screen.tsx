@@ -5,11 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { PriceWidget } from '../../../components/display/price-widget';
 import { NO_DATA_FOUND_IMAGE } from '../../../components/kit/asset-images';
 import { EmptyStateView } from '../../../components/feedback/empty-state-view';
+import { sendWrite } from '../../../components/feedback/send-write';
 import { locale } from '../../../locale/locale';
 import { BillItem } from '../../../model/bill-item';
 import type { EncounterModel } from '../../../model/encounter-model';
-import { addPatientBillAPI, getBillDetailsAPI } from '../../../network/bill-repository';
-import { errorText } from '../../../network/paged-list-loader';
+import { addPatientBillAPI, getBillDetailsAPI, type AddBillRequest } from '../../../network/bill-repository';
+import { errorText } from '../../../utils/error-text';
 import { appNavigator } from '../../../navigation/navigator';
 import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
@@ -40,7 +41,6 @@ function readPaymentStatus(text: string | null | undefined): PaymentStatus {
 export const GenerateBillScreen = observer(function GenerateBillScreen({ encounter }: GenerateBillScreenProps) {
   const popSelf = usePopSelf();
   const details = useLatestRequest();
-  const saves = useLatestRequest();
   const hasBillId = !isEmptyText(encounter.billId);
   const items = useRef<BillItem[]>([]);
   const [, setRevision] = useState(0);
@@ -137,26 +137,25 @@ export const GenerateBillScreen = observer(function GenerateBillScreen({ encount
       return;
     }
     if (appStore.isLoading) return;
-    void appStore.setLoading(true);
     const total = billTotal(items.current);
     const paid = paymentStatus === 1;
-    const outcome = await saves.run(
-      addPatientBillAPI({
-        id: savedBillId,
-        encounter_id: textOrEmpty(encounter.id),
-        appointment_id: textOrEmpty(encounter.appointmentId),
-        total_amount: realNumberText(total),
-        discount: isEmptyText(discountText.trim()) ? '0' : discountText.trim(),
-        actual_amount: payableText(total, discountText),
-        payment_status: paid ? 'paid' : 'unpaid',
-        billItems: items.current.map((item) => item.toJson()),
-      }),
-    );
-    if (outcome === undefined) return;
-    void appStore.setLoading(false);
-    if (!outcome.ok) return toast(errorText(outcome.error));
-    toast(outcome.value.message);
-    popSelf(paid ? 'paid' : 'unpaid');
+    const request: AddBillRequest = {
+      id: savedBillId,
+      encounter_id: textOrEmpty(encounter.id),
+      appointment_id: textOrEmpty(encounter.appointmentId),
+      total_amount: realNumberText(total),
+      discount: isEmptyText(discountText.trim()) ? '0' : discountText.trim(),
+      actual_amount: payableText(total, discountText),
+      payment_status: paid ? 'paid' : 'unpaid',
+      billItems: items.current.map((item) => item.toJson()),
+    };
+    // A refusal keeps the lines, the discount and the payment status, for another try.
+    await sendWrite(() => addPatientBillAPI(request), {
+      done: (reply) => {
+        toast(reply.message);
+        popSelf(paid ? 'paid' : 'unpaid');
+      },
+    });
   };
 
   const rows = items.current;

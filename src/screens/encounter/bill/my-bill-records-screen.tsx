@@ -8,7 +8,7 @@ import { locale } from '../../../locale/locale';
 import type { BillListData } from '../../../model/bill-list-model';
 import { getBillListApi } from '../../../network/bill-repository';
 import { getEncounterDetailsDashBoardAPI } from '../../../network/dashboard-repository';
-import { errorText } from '../../../network/paged-list-loader';
+import { errorText } from '../../../utils/error-text';
 import { appNavigator } from '../../../navigation/navigator';
 import { toast } from '../../../navigation/toast';
 import { appStore } from '../../../store/stores';

@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { locale } from '../../../locale/locale';
-import { SOMETHING_WENT_WRONG } from '../../../network/network-utils';
 import { toast } from '../../../navigation/toast';
 import { appStore } from '../../../store/stores';
+import { errorText } from '../../../utils/error-text';
 import '../../../components/kit/kit-text.css';
 import './selected-box.css';
-
-/** A failure as the text a user is shown. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string' && error !== '') return error;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return SOMETHING_WENT_WRONG;
-}
 
 /**
  * Loads a record once, when the box is first shown; a later change of the ids does not reload it.
@@ -29,7 +22,7 @@ export function useLoadOnce<T>(load: () => Promise<T>): T | undefined {
       },
       (error: unknown) => {
         void appStore.setLoading(false);
-        toast(failureText(error));
+        toast(errorText(error));
       },
     );
     return () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { cachedReceptionistAppointmentList, getReceptionistAppointmentList } from '../../../network/appointment-repository';
-import { appointmentWidgetNavigation } from '../../appointment/appointment-functions';
+import { startBookingWhenOnline } from '../../appointment/list-controls';
 import { StatusAppointmentList, useStatusAppointmentList } from '../../appointment/status-appointment-list';
 
 /** The receptionist's appointments tab: the clinic's appointments by status, twenty a page. */
@@ -14,6 +14,8 @@ export const RAppointmentFragment = observer(function RAppointmentFragment() {
     announceCardRefresh: true,
   }));
   // The list reloads behind the booking screens as soon as they are open.
-  const onAdd = () => void Promise.resolve(appointmentWidgetNavigation()).then(() => state.bookingOpened());
+  const onAdd = () => {
+    if (startBookingWhenOnline()) void Promise.resolve().then(() => state.bookingOpened());
+  };
   return <StatusAppointmentList state={state} refreshMs={1000} onAdd={onAdd} />;
 });

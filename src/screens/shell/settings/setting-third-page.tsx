@@ -11,6 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { AppSettingWidget } from '../../../components/kit/app-setting-widget';
 import { useConfirmDialog } from '../../../components/dialogs/confirm-dialog';
+import { sendWrite } from '../../../components/feedback/send-write';
 import { APP_NAME, HELP_AND_SUPPORT_URL, STORE_LISTING_URL } from '../../../config';
 import { locale } from '../../../locale/locale';
 import { deleteAccountPermanently } from '../../../network/account-repository';
@@ -45,12 +46,8 @@ export const SettingThirdPage = observer(function SettingThirdPage() {
       note: locale.lblDeleteAccountNote,
     });
     if (!yes) return;
-    ifNotTester(() => {
-      void appStore.setLoading(true);
-      deleteAccountPermanently()
-        .then(() => logout({ isTokenExpired: true }))
-        .catch(() => void appStore.setLoading(false));
-    });
+    // A refusal is told, and the account and the session stay as they were.
+    ifNotTester(() => void sendWrite(deleteAccountPermanently, { done: () => void logout({ isTokenExpired: true }) }));
   };
 
   const signOut = async () => {
@@ -88,8 +85,8 @@ export const SettingThirdPage = observer(function SettingThirdPage() {
         image={shareSocialOutline}
         onTap={() => void shareText().then((text) => platform.share.shareText(text))}
       />
-      <AppSettingWidget title={locale.lblDeleteAccount} subTitle={locale.lblDeleteAccountSubTitle} image={trashOutline} onTap={() => void deleteAccount()} />
-      <AppSettingWidget title={locale.lblLogout} subTitle={locale.lblThanksForVisiting} image={logOutOutline} onTap={() => void signOut()} />
+      <AppSettingWidget title={locale.lblDeleteAccount} subTitle={locale.lblDeleteAccountSubTitle} image={trashOutline} onTap={deleteAccount} />
+      <AppSettingWidget title={locale.lblLogout} subTitle={locale.lblThanksForVisiting} image={logOutOutline} onTap={signOut} />
       <AppSettingWidget title={locale.lblAppVersion} subTitle={packageInfo?.versionName} image={phonePortraitOutline} />
     </div>
   );
