@@ -16,7 +16,7 @@ import type { UserModel } from '../../../model/user-model';
 import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
 import { errorText } from '../../../utils/error-text';
-import { addDoctorSessionDataAPI, deleteDoctorSessionDataAPI, type SessionDay } from '../../../network/session-repository';
+import { addDoctorSessionDataAPI, deleteDoctorSessionDataAPI, type SessionDay } from '../../../network/schedule-repository';
 import { appStore, userStore } from '../../../store/stores';
 import { textOrEmpty } from '../../../utils/empty-text';
 import { isDoctor, isProEnabled, isReceptionist } from '../../../utils/role-helpers';
