@@ -4,9 +4,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { EncodeHintType as HintType, QRCodeDecoderErrorCorrectionLevel as Level } from '@zxing/library';
 
 // The library's Node build is CommonJS, whose names an ES import cannot see.
-const { BarcodeFormat, EncodeHintType, QRCodeWriter } = createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library');
+const { BarcodeFormat, BinaryBitmap, EncodeHintType, HybridBinarizer, QRCodeDecoderErrorCorrectionLevel, QRCodeReader, QRCodeWriter, RGBLuminanceSource } =
+  createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library');
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -29,7 +31,27 @@ function writeFrame(file: string, luma: Buffer): void {
 
 /** Points the fake camera at a QR code of `text`; the camera reads the file each time it starts. */
 export function showQrCode(file: string, text: string): void {
-  const hints = new Map([[EncodeHintType.MARGIN, 4]]);
+  writeFrame(file, readableQrFrame(text));
+}
+
+/**
+ * The frame of a QR code of `text` that the library reads back. Its encoder writes, for a few texts
+ * in a hundred (one port of a worker's stand-in among them), a code its own reader refuses with a
+ * checksum error, whatever the size; another error-correction level gives a code it reads.
+ */
+function readableQrFrame(text: string): Buffer {
+  for (const level of [QRCodeDecoderErrorCorrectionLevel.L, QRCodeDecoderErrorCorrectionLevel.M, QRCodeDecoderErrorCorrectionLevel.Q, QRCodeDecoderErrorCorrectionLevel.H]) {
+    const luma = qrFrame(text, level);
+    if (readBack(luma) === text) return luma;
+  }
+  throw new Error(`No QR code of ${text} reads back`);
+}
+
+function qrFrame(text: string, level: Level): Buffer {
+  const hints = new Map<HintType, unknown>([
+    [EncodeHintType.MARGIN, 4],
+    [EncodeHintType.ERROR_CORRECTION, level],
+  ]);
   const code = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, CODE_SIZE, CODE_SIZE, hints);
   const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
   const left = Math.floor((WIDTH - code.getWidth()) / 2);
@@ -37,7 +59,15 @@ export function showQrCode(file: string, text: string): void {
   for (let y = 0; y < code.getHeight(); y++) {
     for (let x = 0; x < code.getWidth(); x++) if (code.get(x, y)) luma[(top + y) * WIDTH + left + x] = BLACK;
   }
-  writeFrame(file, luma);
+  return luma;
+}
+
+function readBack(luma: Buffer): string | undefined {
+  try {
+    return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(new Uint8ClampedArray(luma), WIDTH, HEIGHT)))).getText();
+  } catch {
+    return undefined;
+  }
 }
 
 /** Chromium's switches for a camera that plays `file`; whether a page may use it is the context's permission. */
