@@ -83,7 +83,7 @@ describe('the server’s record in the profile editor', () => {
     { why: 'changed qualifications', edits: { ...untouched, qualifications: true }, kept: 'qualifications' },
   ] as const)('keeps $why and takes the rest', ({ edits, kept }) => {
     const takes = profileRecordTakes(record, edits);
-    expect(Object.keys(takes).sort()).toEqual(['gender', 'qualifications', 'signature'].filter((key) => key !== kept));
+    expect(Object.keys(takes).toSorted()).toEqual(['gender', 'qualifications', 'signature'].filter((key) => key !== kept));
   });
 
   it('leaves the qualifications on screen when the record has none; an unset gender or signature reads empty', () => {
