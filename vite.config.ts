@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { chunkPlanPlugin } from './scripts/chunk-plan.ts';
 import { FONTS_ENTRY, startPagePlugin } from './scripts/start-page.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -44,8 +45,29 @@ function collectPrecachedFiles(): Plugin {
 // some sixty small ones: the homes are loaded together in the background while the splash shows,
 // and each chunk costs a request, its preload link and its evaluation on its own. What the first
 // route loads stays one chunk beside the entry, so the page's head asks for no more files than it did.
+// The sign-in call, with the records and the request layer it needs, is a chunk of its own before
+// them: on a slow line it arrives well before the homes, so a quick tap on Sign In need not wait.
 const HOME_SCREENS = ['src/screens/doctor/doctor-dashboard-screen.tsx', 'src/screens/receptionist/r-dash-board-screen.tsx', 'src/screens/patient/patient-dash-board-screen.tsx'];
+const SIGN_IN_CALL = 'src/network/auth-repository.ts';
+// What loads in the background, in idle slices (scripts/chunk-plan.ts): the sign-in call and the
+// homes while the sign-in screen waits; for a stored session the homes and the role's first tab
+// where that is a chunk of its own (the doctor's dashboard is one of the homes' modules); a home's
+// other tabs once it has painted.
+const BACKGROUND_GROUPS = {
+  signIn: [SIGN_IN_CALL],
+  homes: ['src/ionic-setup.ts', ...HOME_SCREENS],
+  receptionistFirstTab: ['src/screens/receptionist/fragments/r-appointment-fragment.tsx'],
+  patientFirstTab: ['src/screens/patient/patient-dash-board-fragment.tsx'],
+  doctorTabs: ['src/screens/doctor/fragments/appointment-fragment.tsx'],
+  receptionistTabs: ['src/screens/receptionist/doctor-list-screen.tsx'],
+  patientTabs: ['src/screens/patient/fragments/patient-appointment-fragment.tsx', 'src/screens/patient/feed-fragment.tsx'],
+};
 const homesModules = new Set<string>();
+const signInModules = new Set<string>();
+// The small packages the homes use (dates, the list virtualizer, the icon set) go into one chunk
+// too, as they would otherwise be some six chunks: on a slow line, six more round trips to wait for.
+const homesLibraryModules = new Set<string>();
+const HOMES_LIBRARIES = /\/node_modules\/(date-fns|@tanstack\/(react-virtual|virtual-core)|ionicons)\//;
 const firstRouteModules = new Set<string>();
 function collectHomesModules(): Plugin {
   return {
@@ -53,6 +75,8 @@ function collectHomesModules(): Plugin {
     apply: 'build',
     buildEnd() {
       homesModules.clear();
+      signInModules.clear();
+      homesLibraryModules.clear();
       firstRouteModules.clear();
       const root = fileURLToPath(new URL('.', import.meta.url));
       const staticClosure = (ids: string[]) => {
@@ -69,8 +93,14 @@ function collectHomesModules(): Plugin {
       const entry = root + 'src/main.tsx';
       const firstRoute = staticClosure([entry]);
       for (const id of firstRoute) if (id !== entry) firstRouteModules.add(id);
+      for (const id of staticClosure([root + SIGN_IN_CALL])) {
+        if (!firstRoute.has(id) && id.startsWith(root + 'src/')) signInModules.add(id);
+      }
       for (const id of staticClosure(HOME_SCREENS.map((file) => root + file))) {
-        if (!firstRoute.has(id) && id.startsWith(root + 'src/')) homesModules.add(id);
+        if (firstRoute.has(id) || signInModules.has(id)) continue;
+        if (id.startsWith(root + 'src/')) homesModules.add(id);
+        // The other languages' date words load with their language.
+        else if (HOMES_LIBRARIES.test(id) && !id.includes('/date-fns/locale/')) homesLibraryModules.add(id);
       }
     },
   };
@@ -84,6 +114,7 @@ export default defineConfig({
     collectHomesModules(),
     collectPrecachedFiles(),
     startPagePlugin({ version: pkg.version, iconSvg: appIconSvg }),
+    chunkPlanPlugin(BACKGROUND_GROUPS),
     contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: 'generateSW',
@@ -152,7 +183,9 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', test: (id: string) => firstRouteModules.has(id), includeDependenciesRecursively: false },
+            { name: 'session', test: (id: string) => signInModules.has(id), includeDependenciesRecursively: false },
             { name: 'workspace', test: (id: string) => homesModules.has(id), includeDependenciesRecursively: false },
+            { name: 'workspace-libraries', test: (id: string) => homesLibraryModules.has(id), includeDependenciesRecursively: false },
           ],
         },
       },

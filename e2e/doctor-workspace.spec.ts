@@ -56,7 +56,7 @@ test.describe('the doctor’s dashboard', () => {
     await expect(tile('Total Appoint.')).toContainText(String(dashboard.total_appointment));
     await expect(tile('Total Patient')).toContainText(String(dashboard.total_patient));
     const today = page.locator('.dashboard-section').filter({ hasText: 'Your Appointments' });
-    await expect(today.locator('ion-item-sliding')).toHaveCount(Math.min(5, dashboard.upcoming_appointment_total));
+    await expect(today.locator('.appointment-card')).toHaveCount(Math.min(5, dashboard.upcoming_appointment_total));
     const week = page.getByRole('figure').filter({ has: page.getByRole('img', { name: 'Weekly Appointments' }) });
     const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
     await expect(week.getByRole('listitem')).toHaveText(days.map((day, i) => `${day}: ${dashboard.weekly_appointment[i].y}`));

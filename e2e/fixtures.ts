@@ -198,10 +198,15 @@ export async function setWheel(wheel: Locator, value: string): Promise<void> {
   await expect.poll(() => wheel.evaluate((element) => (element as HTMLIonDatetimeElement).value)).toBe(value);
 }
 
-/** Drags a sliding row towards its start edge, as a finger would, until its end actions show. */
+/**
+ * Drags a sliding row towards its start edge, as a finger would, until its end actions show: the
+ * app's own swipe row (the appointment cards) or the toolkit's sliding item.
+ */
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const own = await row.evaluate((element) => element.classList.contains('swipe-row'));
   // A row still closing from an earlier swipe takes no new one.
-  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  if (own) await expect(row).not.toHaveAttribute('data-swipe');
+  else await expect(row).not.toHaveClass(/item-sliding-active-slide/);
   // In the middle of the screen, clear of the floating button.
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await row.boundingBox();
@@ -212,7 +217,8 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
   await page.mouse.move(box.x + 16, y, { steps: 8 });
   await page.mouse.up();
-  await expect(row).toHaveClass(/item-sliding-active-options-end/);
+  if (own) await expect(row).toHaveAttribute('data-swipe', 'open');
+  else await expect(row).toHaveClass(/item-sliding-active-options-end/);
 }
 
 /** The three looks every new screen is checked in: light, dark, and German (light). */

@@ -1,6 +1,6 @@
 import { createServer, connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { formatSpread, kilobytes, spread, startGroup, stopGroup } from './bench-support';
+import { blockingTime, formatSpread, kilobytes, spread, startGroup, stopGroup } from './bench-support';
 
 describe('the bench figures', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('the bench figures', () => {
   it('writes the median with its minimum and maximum, and bytes as kB of 1000', () => {
     expect(formatSpread({ median: 412.4, min: 380.6, max: 498 }, 'ms')).toBe('412 ms (381–498)');
     expect(formatSpread(spread([126_000, 127_450, 130_000]), 'kB', kilobytes)).toBe('127.5 kB (126.0–130.0)');
+  });
+
+  it('counts what each long task starting in the window ran over 50 ms', () => {
+    const tasks = [
+      { startTime: 90, duration: 200 }, // before the window
+      { startTime: 100, duration: 50 }, // exactly 50: blocks nothing
+      { startTime: 150, duration: 120 },
+      { startTime: 400, duration: 51 },
+      { startTime: 600, duration: 300 }, // starts at the window's end
+    ];
+    expect(blockingTime(tasks, 100, 600)).toBe(71);
+    expect(blockingTime([], 0, 5000)).toBe(0);
   });
 });
 

@@ -43,3 +43,17 @@ export function stopGroup(child: ChildProcess, signal: NodeJS.Signals = 'SIGTERM
     // The group has ended already.
   }
 }
+
+/** A long task as the page reported it (ms on the page's clock). */
+export interface LongTask {
+  startTime: number;
+  duration: number;
+}
+
+/**
+ * The time long tasks blocked the page in a window: for each task that starts in it, what it ran
+ * over 50 ms (the measure of total blocking time).
+ */
+export function blockingTime(tasks: readonly LongTask[], from: number, until: number): number {
+  return tasks.filter((task) => task.startTime >= from && task.startTime < until).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+}

@@ -11,7 +11,7 @@ import { moveStoredUserRecord } from './network/stored-user-record';
 import { createPlatform } from './platform/create-platform';
 import { registerImageCacheWorker } from './platform/image-cache-web';
 import { installPlatform, platform } from './platform/platform';
-import { prefetchAfterFirstScreen, registerFirstScreens } from './screens/register-screens';
+import { fetchAheadOfFirstScreen, prefetchAfterFirstScreen, registerFirstScreens } from './screens/register-screens';
 import { defaultValue } from './store/default-value';
 import { initializeOneSignal } from './store/push-setup';
 import { setupRemoteConfig } from './store/remote-config-setup';
@@ -36,6 +36,8 @@ async function main(): Promise<void> {
   //    storage loaded once, the default shapes, the selected language entry.
   languageList();
   await Promise.all([platform.preferences.load(), platform.protectedStorage.load()]);
+  // What comes after the splash starts to arrive now; it runs later, in idle slices.
+  fetchAheadOfFirstScreen(platform.preferences.getBool(IS_LOGGED_IN) && platform.protectedStorage.isPersistent);
   setUiKitShapes();
   selectLanguageEntry(platform.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));
 

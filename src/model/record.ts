@@ -144,17 +144,22 @@ interface JsonRecordClass<D extends Description> {
 export function JsonRecord<D extends Description>(fields: D, checked: z.ZodRawShape = {}): JsonRecordClass<D> {
   const described = Object.entries(fields);
   const shape: Record<string, z.ZodType> = {};
-  for (const [name, { key, schema }] of described) {
-    if (key === undefined || schema === undefined) continue;
+  for (const [name, { key, schema: check }] of described) {
+    if (key === undefined || check === undefined) continue;
     // Two fields may read one key (a value kept under two names), with one check for it.
-    if (shape[key] !== undefined && shape[key] !== schema) throw new Error(`${name}: the key "${key}" is checked two ways`);
-    shape[key] = schema;
+    if (shape[key] !== undefined && shape[key] !== check) throw new Error(`${name}: the key "${key}" is checked two ways`);
+    shape[key] = check;
   }
-  const schema = z.object({ ...shape, ...checked });
+  // Built at the first decoding rather than when the record's code loads: building every record's
+  // schema at load was most of the time the records' code took to run, on the sign-in screen.
+  let schema: z.ZodObject | undefined;
+  const schemaOf = (): z.ZodObject => (schema ??= z.object({ ...shape, ...checked }));
   const written = described.filter(([, { writeKey }]) => writeKey !== undefined);
 
   class DescribedRecord {
-    static readonly schema = schema;
+    static get schema(): z.ZodObject {
+      return schemaOf();
+    }
 
     constructor(values: object = {}) {
       // Every field is an own property from the start, as a declared class field is.
@@ -164,7 +169,7 @@ export function JsonRecord<D extends Description>(fields: D, checked: z.ZodRawSh
     }
 
     static decode<R>(this: new () => R, json: unknown, recordName: string): R {
-      const data = decode(schema, json, recordName) as Record<string, unknown>;
+      const data = decode(schemaOf(), json, recordName) as Record<string, unknown>;
       const record = new this() as Record<string, unknown>;
       for (const [name, { key, read }] of described) {
         const value = key === undefined ? undefined : (data[key] ?? undefined);

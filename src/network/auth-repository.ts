@@ -51,7 +51,8 @@ export interface SignInRequest {
  */
 export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<RequestOptions, 'onFailureShown'> = {}): Promise<UserModel> {
   // An earlier session's notice already on the wire reaches the server before this sign-in does.
-  await pendingNotice?.sending;
+  // (Only then is there anything to wait for: the request otherwise leaves in the caller's task.)
+  if (pendingNotice) await pendingNotice.sending;
   const root = appStore.tempBaseUrl ?? BASE_URL;
   const call = requestJson(SIGN_IN_ROUTE, 'POST', request, { onFailureShown });
   signInUnderWay = call.catch(() => undefined);

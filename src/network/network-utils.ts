@@ -116,7 +116,9 @@ export async function buildHttpResponse(
   request?: unknown,
   { signal }: RequestOptions = {},
 ): Promise<HttpResponse> {
-  if (!(await isConnected())) throw NO_INTERNET;
+  // Known at once in a browser: then the request leaves in the caller's own task.
+  const known = platform.connectivity.checkNow?.();
+  if (known === undefined ? !(await isConnected()) : known === 'none') throw NO_INTERNET;
   const url = buildBaseUrl(route);
   assertTransportAllowed(url);
   const headers = buildHeaderTokens(url);

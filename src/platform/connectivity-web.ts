@@ -11,6 +11,10 @@ export class WebConnectivity implements Connectivity {
     return this.current();
   }
 
+  checkNow(): ConnectionKind {
+    return this.current();
+  }
+
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     const handler = () => listener(this.current());
     this.target.addEventListener('online', handler);

@@ -8,6 +8,11 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth
 
 export interface Connectivity {
   check(): Promise<ConnectionKind>;
+  /**
+   * The connection as known at once, where the platform can tell without being asked (a browser):
+   * a request can then leave in its caller's own task. Absent where only `check` can tell.
+   */
+  checkNow?(): ConnectionKind;
   /** Calls `listener` on every change; returns the unsubscribe function. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
 }

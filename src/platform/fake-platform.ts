@@ -75,6 +75,10 @@ export class FakeConnectivity implements Connectivity {
     return this.kind;
   }
 
+  checkNow(): ConnectionKind {
+    return this.kind;
+  }
+
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { lazyScreen, whenIdle } from '../navigation/lazy-screen';
+import { evaluateInIdleSlices, fetchInBackground, idleSlice } from '../navigation/background-code';
+import { lazyScreen } from '../navigation/lazy-screen';
 import { PERF_MARKS } from '../navigation/perf-marks';
 import { registerScreen } from '../navigation/screens';
 import { SignInScreen } from './auth/sign-in-screen';
-import { SplashScreen, splashHandedOver } from './shell/splash-screen';
+import { SplashScreen, nextScreenAfterSplash, splashHandedOver } from './shell/splash-screen';
 import { WalkThroughScreen } from './shell/walk-through-screen';
 
 // Each role's workspace is a chunk of its own: the first screen carries only the way in.
@@ -23,25 +24,61 @@ export function registerFirstScreens(): ReactElement {
 }
 
 /**
- * Once the first screen shows, the rest of the way in and the homes load in the background: the
- * sign-in call and the homes first, as a signing-in user needs them next. The frame's toolkit
- * set-up, sign-up and then `afterHomes` (other background work, such as the service worker's
- * downloads) wait for the homes' code, so that on a slow line none of it competes with them, and
- * for the screen after the splash, which they would otherwise delay.
+ * Once the first screen shows, the code fetched ahead (`fetchAheadOfFirstScreen`) runs, one chunk
+ * per idle slice (navigation/background-code.ts), so no chunk that arrives runs in one long task in
+ * the way of the splash's end or of a tap. On the way to the sign-in screen the sign-in call runs
+ * first, then the homes; once the screen after the splash has painted, the homes' frame is set up
+ * off screen and sign-up loads. A start that goes straight to a home needs only the homes, and the
+ * role's first tab. `afterHomes` (other background work, such as the service worker's downloads)
+ * comes last.
  */
 export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
-  whenIdle(() => {
-    performance.mark(PERF_MARKS.prefetchStart);
-    void import('../network/auth-repository');
-    const homes = Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]).then(() => import('./shell/role-home'));
-    void Promise.all([homes, splashHandedOver])
-      .then(
-        ([home]) => new Promise<void>((done) => whenIdle(() => void home.prepareHomeFrame().catch(() => undefined).finally(done))),
-        () => undefined,
-      )
-      .finally(() => {
-        void import('./auth/sign-up-screen');
-        afterHomes?.();
-      });
-  });
+  const next = nextScreenAfterSplash();
+  const homes = () => Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]);
+  void (async () => {
+    if (isHomeScreen(next)) {
+      const firstTab = FIRST_TABS[next];
+      if (firstTab) void fetchInBackground(firstTab);
+      await evaluateInIdleSlices('homes');
+      await homes();
+      if (firstTab) await evaluateInIdleSlices(firstTab);
+      // While the splash still shows: the toolkit's first uses, and zod's first schema.
+      const [{ prepareHomeFrame }, { prepareSignIn }] = await Promise.all([import('./shell/role-home'), import('../network/auth-repository')]);
+      await prepareHomeFrame();
+      await idleSlice();
+      prepareSignIn();
+    } else {
+      await evaluateInIdleSlices('signIn');
+      await import('../network/auth-repository');
+      await evaluateInIdleSlices('homes');
+      await homes();
+      await splashHandedOver;
+      const { prepareHomeFrame } = await import('./shell/role-home');
+      await idleSlice();
+      await prepareHomeFrame();
+      await idleSlice();
+      void import('./auth/sign-up-screen');
+    }
+  })()
+    .catch(() => undefined)
+    .finally(() => void idleSlice().then(() => afterHomes?.()));
+}
+
+/** The homes' first tabs that are chunks of their own, by home (the doctor's dashboard is one of the homes' modules). */
+const FIRST_TABS: Partial<Record<string, string>> = { RDashBoardScreen: 'receptionistFirstTab', PatientDashBoardScreen: 'patientFirstTab' };
+
+/**
+ * Starts fetching what comes after the splash while start-up still runs (nothing of it runs yet):
+ * the homes for a stored session, else the sign-in call and the homes, both at once (one after the
+ * other the homes would arrive a round trip later), the sign-in call, which a quick tap needs
+ * first, at the higher priority.
+ */
+export function fetchAheadOfFirstScreen(signedIn: boolean): void {
+  performance.mark(PERF_MARKS.prefetchStart);
+  if (!signedIn) void fetchInBackground('signIn', 'high', { now: true });
+  void fetchInBackground('homes', signedIn ? 'auto' : 'low', { now: true });
+}
+
+function isHomeScreen(screen: string): boolean {
+  return screen === 'DoctorDashboardScreen' || screen === 'RDashBoardScreen' || screen === 'PatientDashBoardScreen';
 }

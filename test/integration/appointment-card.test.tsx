@@ -146,7 +146,7 @@ function appointment(fields: Partial<ConstructorParameters<typeof UpcomingAppoin
   });
 }
 
-const buttons = () => screen.getAllByRole('button').map((button) => button.textContent);
+const buttons = () => [...document.querySelectorAll('.appointment-card__buttons button')].map((button) => button.textContent);
 
 describe('the card', () => {
   it('for a receptionist names the patient and the doctor, with the initial when a picture is missing', async () => {
@@ -160,7 +160,7 @@ describe('the card', () => {
     expect(document.querySelector('.appointment-avatar img')).toBeNull();
     expect(screen.getByText('Booked')).toBeTruthy();
     expect(buttons()).toEqual(['View', 'CheckIn']);
-    const swipe = [...document.querySelectorAll('ion-item-option')].map((option) => option.textContent);
+    const swipe = [...document.querySelectorAll('.swipe-row__action')].map((option) => option.textContent);
     expect(swipe).toEqual(['Edit', 'Delete']);
   });
 

@@ -22,8 +22,10 @@ async function signIn(email: string, password = 'Demo@1234'): Promise<string[]> 
   fireEvent.change(screen.getByLabelText('Email'), { target: { value: email } });
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
   fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
-  await when(() => appStore.isLoading);
-  await when(() => !appStore.isLoading);
+  // A quick failure may come before the busy indicator's turn; either way it is off at the end.
+  await when(() => toastQueue.length > 0);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(appStore.isLoading).toBe(false);
   return toastQueue.map((message) => message.text);
 }
 

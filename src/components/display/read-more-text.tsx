@@ -1,7 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locale } from '../../locale/locale';
 import './read-more-text.css';
+
+// One observer for every folded text on screen. The browser reports a line's box after its layout,
+// and the fold is read then, when reading it costs no layout of its own: measured while drawing, each
+// card of a list would lay the page out once more.
+const folds = new WeakMap<Element, () => void>();
+let foldObserver: ResizeObserver | undefined;
+
+/** Calls `measure` after the next layout of `element`, and after every later change of its size. */
+function watchFold(element: Element, measure: () => void): () => void {
+  foldObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) folds.get(entry.target)?.();
+  });
+  folds.set(element, measure);
+  foldObserver.observe(element);
+  return () => {
+    foldObserver?.unobserve(element);
+    folds.delete(element);
+  };
+}
 
 export interface ReadMoreTextProps {
   text: string;
@@ -20,16 +39,14 @@ export const ReadMoreText = observer(function ReadMoreText({ text, className, ma
   const [overflows, setOverflows] = useState(false);
   const line = useRef<HTMLSpanElement>(null);
 
-  useLayoutEffect(() => {
+  // Observed afresh for each text: a new observation is reported after the next layout even when the
+  // line keeps its size.
+  useEffect(() => {
     const element = line.current;
-    if (!element || expanded) return;
-    const measure = () =>
-      setOverflows(maxLines > 1 ? element.scrollHeight > element.clientHeight + 1 : element.scrollWidth > element.clientWidth + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (!element || expanded || typeof ResizeObserver === 'undefined') return;
+    return watchFold(element, () =>
+      setOverflows(maxLines > 1 ? element.scrollHeight > element.clientHeight + 1 : element.scrollWidth > element.clientWidth + 1),
+    );
   }, [text, expanded, maxLines]);
 
   const classes = `read-more${maxLines > 1 ? ' read-more--lines' : ''}${className ? ` ${className}` : ''}`;

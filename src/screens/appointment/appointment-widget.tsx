@@ -1,4 +1,3 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
@@ -6,6 +5,7 @@ import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { showAppDialog } from '../../components/dialogs/app-dialog';
 import { ReadMoreText } from '../../components/display/read-more-text';
 import { AppIcon } from '../../components/kit/app-icon';
+import { SwipeAction, SwipeRow, type SwipeRowControl } from '../../components/kit/swipe-row';
 import { StatusWidget } from '../../components/display/status-widget';
 import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
@@ -53,7 +53,7 @@ export function openAppointmentSummary(appointment: UpcomingAppointmentModel): P
  * card's other taps (the same button's second first) do nothing.
  */
 const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refreshCall }: AppointmentWidgetProps) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const sliding = useRef<SwipeRowControl>(null);
   const confirm = useConfirmDialog();
   const guard = useOneAtATime();
   const appointment = upcomingData;
@@ -107,7 +107,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
   };
 
   const edit = async () => {
-    void sliding.current?.close();
+    sliding.current?.close();
     // The owner reloads as soon as the form is open; a saved edit is announced by the booking itself.
     if (!bookingWhenOnline({ data: appointment })) return;
     await Promise.resolve();
@@ -115,7 +115,7 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
   };
 
   const remove = async () => {
-    void sliding.current?.close();
+    sliding.current?.close();
     const yes = await confirm({ title: locale.lblDoYouWantToDeleteAppointmentOf, kind: 'delete', positiveText: locale.lblDelete, negativeText: locale.lblCancel });
     if (yes) await deleteAppointmentById(digitsToInt(id), refreshCall);
   };
@@ -133,49 +133,50 @@ const AppointmentCard = observer(function AppointmentWidget({ upcomingData, refr
   const bothPictures = !isEmptyText(appointment.doctorProfileImg) && !isEmptyText(appointment.patientProfileImg);
   const firstText = getRoleWiseAppointmentFirstText(appointment);
 
-  return (
-    <IonItemSliding ref={sliding} className="appointment-card">
-      <IonItem lines="none" className="appointment-card__item" detail={false}>
-        <article className="appointment-card__body" aria-label={`#${id} ${firstText}`} onClick={handlers.view}>
-          <div className="appointment-card__top">
-            <AppointmentAvatar imageUrl={bothPictures ? appointment.getProfileImage : undefined} initial={initial} name={firstText} />
-            <div className="appointment-card__who">
-              <span className="kit-text-secondary appointment-card__id">#{id}</span>
-              <span className="kit-text-bold appointment-card__name">{firstText}</span>
-              {isReceptionist() ? <span className="kit-text-bold appointment-card__doctor">Dr. {textOrEmpty(appointment.doctorName)}</span> : null}
-              <ReadMoreText className="kit-text-secondary appointment-card__services" text={capitalizeEachWord(appointment.getVisitTypesInString)} />
-            </div>
-            <StatusWidget status={appointment.status} isAppointmentStatus />
-          </div>
-          <div className="appointment-card__date">
-            <AppointmentDateLine appointment={appointment} />
-          </div>
-          <div className="appointment-card__buttons" onClick={(event) => event.stopPropagation()}>
-            {buttons.map((button) => (
-              <button key={button} type="button" className={`appointment-card__button appointment-card__button--${button}`} onClick={handlers[button]}>
-                {labels[button]}
-              </button>
-            ))}
-          </div>
-        </article>
-      </IonItem>
-      <IonItemOptions side="end" className="appointment-card__actions">
-        {swipe.includes('edit') ? (
-          <IonItemOption className="appointment-card__action appointment-card__action--edit" onClick={guard(edit)}>
-            <span className="appointment-card__action-content">
-              <AppIcon icon={createOutline} size={22} />
-              {locale.lblEdit}
-            </span>
-          </IonItemOption>
-        ) : null}
-        <IonItemOption className="appointment-card__action appointment-card__action--delete" onClick={guard(remove)}>
+  const actions = (
+    <>
+      {swipe.includes('edit') ? (
+        <SwipeAction className="appointment-card__action appointment-card__action--edit" onClick={guard(edit)}>
           <span className="appointment-card__action-content">
-            <AppIcon icon={trashOutline} size={22} />
-            {locale.lblDelete}
+            <AppIcon icon={createOutline} size={22} />
+            {locale.lblEdit}
           </span>
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        </SwipeAction>
+      ) : null}
+      <SwipeAction className="appointment-card__action appointment-card__action--delete" onClick={guard(remove)}>
+        <span className="appointment-card__action-content">
+          <AppIcon icon={trashOutline} size={22} />
+          {locale.lblDelete}
+        </span>
+      </SwipeAction>
+    </>
+  );
+
+  return (
+    <SwipeRow ref={sliding} className="appointment-card" actionsClassName="appointment-card__actions" actions={actions}>
+      <article className="appointment-card__body" aria-label={`#${id} ${firstText}`} onClick={handlers.view}>
+        <div className="appointment-card__top">
+          <AppointmentAvatar imageUrl={bothPictures ? appointment.getProfileImage : undefined} initial={initial} name={firstText} />
+          <div className="appointment-card__who">
+            <span className="kit-text-secondary appointment-card__id">#{id}</span>
+            <span className="kit-text-bold appointment-card__name">{firstText}</span>
+            {isReceptionist() ? <span className="kit-text-bold appointment-card__doctor">Dr. {textOrEmpty(appointment.doctorName)}</span> : null}
+            <ReadMoreText className="kit-text-secondary appointment-card__services" text={capitalizeEachWord(appointment.getVisitTypesInString)} />
+          </div>
+          <StatusWidget status={appointment.status} isAppointmentStatus />
+        </div>
+        <div className="appointment-card__date">
+          <AppointmentDateLine appointment={appointment} />
+        </div>
+        <div className="appointment-card__buttons" onClick={(event) => event.stopPropagation()}>
+          {buttons.map((button) => (
+            <button key={button} type="button" className={`appointment-card__button appointment-card__button--${button}`} onClick={handlers[button]}>
+              {labels[button]}
+            </button>
+          ))}
+        </div>
+      </article>
+    </SwipeRow>
   );
 });
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
 import { ListFailureView } from '../../components/feedback/list-failure-view';
@@ -55,18 +55,22 @@ export const StatusAppointmentList = observer(function StatusAppointmentList({ s
     void state.chipTap(index);
   };
   const { loader } = state;
+  // An answer's cards are drawn in a pass of their own at a transition's priority, which React
+  // works through in slices of a few milliseconds; until it is done, what was on view stays.
+  const hasList = useDeferredValue(state.hasList);
+  const items = useDeferredValue(loader.items);
 
   let area: ReactNode;
   if (loader.error !== undefined) {
     area = <ListFailureView error={loader.error} />;
-  } else if (!state.hasList) {
+  } else if (!hasList) {
     area = <AppointmentFragmentShimmer />;
-  } else if (loader.items.length === 0) {
+  } else if (items.length === 0) {
     area = appStore.isLoading ? null : <NoDataFoundWidget title={locale.lblNoAppointmentsFound} />;
   } else {
     area = (
       <div className="appointment-list__cards">
-        <AppointmentCardList appointments={loader.items} refreshCall={cardRefresh} onEndReached={nextPage} />
+        <AppointmentCardList appointments={items} refreshCall={cardRefresh} onEndReached={nextPage} />
       </div>
     );
   }

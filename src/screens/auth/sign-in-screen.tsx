@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { AppButton } from '../../components/kit/app-button';
 import { AppIcon } from '../../components/kit/app-icon';
@@ -12,7 +12,8 @@ import { applyModeStatusBar } from '../../components/kit/system-bars';
 import { LoaderWidget } from '../../components/feedback/loader-widget';
 import { BASE_URL, DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL, DEMO_RECEPTIONIST_EMAIL } from '../../config';
 import { locale } from '../../locale/locale';
-import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
+import { evaluateInIdleSlices, idleSlice } from '../../navigation/background-code';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { appNavigator } from '../../navigation/navigator';
 import { replaceAllWithScreen } from '../../navigation/screens';
@@ -26,6 +27,7 @@ import { demoLoginList, demoLoginRoles, isBrellocProduct } from '../../utils/dem
 import { afterNextPaint } from '../../utils/after-paint';
 import { capitalizeEachWord } from '../../utils/string-extensions';
 import { hideKeyboard } from '../../utils/keyboard';
+import { validateField } from '../../utils/validators';
 import { IS_REMEMBER_ME, SELECTED_PROFILE_INDEX, USER_NAME, USER_PASSWORD } from '../../utils/preference-keys';
 import { LoginRegisterWidget } from './login-register-widget';
 import './auth.css';
@@ -39,15 +41,29 @@ type AuthRepository = typeof import('../../network/auth-repository');
 // the loader, and the sign-in request would wait for it.
 let authRepository: AuthRepository | undefined;
 const loadAuthRepository = async (): Promise<AuthRepository> => (authRepository ??= await import('../../network/auth-repository'));
+/** The sign-in call's code, evaluated in idle slices with what it needs (not all at once when it arrives). */
+const prepareAuthRepository = () => evaluateInIdleSlices('signIn').then(loadAuthRepository);
 
 interface SignInForm {
   email: string;
   password: string;
 }
 
+/** One sign-in under way. */
+interface SignInAttempt {
+  call: Promise<void>;
+  /** The request layer has shown the failure itself. */
+  shown: boolean;
+  settled: boolean;
+  /** The busy indicator is up. */
+  busy: boolean;
+  /** A submit of the form waits for it (a second tap then sends nothing). */
+  claimed: boolean;
+}
+
 /** The sign-in screen: e-mail and password, remember-me, the demo accounts of the maker's build. */
 export const SignInScreen = observer(function SignInScreen() {
-  const { control, handleSubmit, setValue, setFocus } = useForm<SignInForm>({
+  const { control, handleSubmit, getValues, setValue, setFocus } = useForm<SignInForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { email: '', password: '' },
@@ -64,8 +80,8 @@ export const SignInScreen = observer(function SignInScreen() {
 
   useEffect(() => {
     const marked = afterNextPaint(() => performance.mark(PERF_MARKS.signInReady));
-    void loadAuthRepository().then(
-      (auth) => whenIdle(() => auth.prepareSignIn()),
+    void prepareAuthRepository().then(
+      (auth) => idleSlice().then(() => auth.prepareSignIn()),
       () => undefined,
     );
     void initializeOneSignal().catch(() => undefined);
@@ -86,20 +102,47 @@ export const SignInScreen = observer(function SignInScreen() {
     };
   }, [setValue]);
 
-  const saveForm = handleSubmit(async ({ email, password }) => {
-    if (appStore.isLoading) return;
-    hideKeyboard();
-    void appStore.setLoading(true);
-    // The request layer shows some refusals itself (a 403, an error page); every other failure
-    // (offline, no server, no reply in time) is told here, once.
-    let shown = false;
-    try {
+  // A second tap while a sign-in is under way sends nothing.
+  const signingIn = useRef<SignInAttempt | undefined>(undefined);
+
+  /** Sends the sign-in, with the loader following a task later (sooner when the call's code must load first). */
+  const startSignIn = (email: string, password: string): SignInAttempt => {
+    const attempt: SignInAttempt = { shown: false, settled: false, busy: false, claimed: false, call: Promise.resolve() };
+    const showBusy = () => {
+      if (attempt.settled || attempt.busy) return;
+      attempt.busy = true;
+      hideKeyboard();
+      void appStore.setLoading(true);
+    };
+    if (!authRepository) showBusy();
+    attempt.call = (async () => {
       const { loginAPI } = authRepository ?? (await loadAuthRepository());
-      await loginAPI({ username: email, password, player_id: appStore.playerId }, { onFailureShown: () => (shown = true) });
+      await loginAPI({ username: email, password, player_id: appStore.playerId }, { onFailureShown: () => (attempt.shown = true) });
+    })();
+    // The keyboard goes and the busy indicator shows in a task of their own, so their drawing does
+    // not hold the request up.
+    setTimeout(showBusy, 0);
+    signingIn.current = attempt;
+    return attempt;
+  };
+
+  const saveForm = handleSubmit(async ({ email, password }) => {
+    const underWay = signingIn.current;
+    if (underWay?.claimed || (!underWay && appStore.isLoading)) return;
+    // Already sent by this tap itself (`submit`), or sent now.
+    const attempt = underWay ?? startSignIn(email, password);
+    attempt.claimed = true;
+    try {
+      await attempt.call;
     } catch (error) {
       void appStore.setLoading(false);
-      if (!shown) toast(errorText(error));
+      // The request layer shows some refusals itself (a 403, an error page); every other failure
+      // (offline, no server, no reply in time) is told here, once.
+      if (!attempt.shown) toast(errorText(error));
       return;
+    } finally {
+      attempt.settled = true;
+      signingIn.current = undefined;
     }
     void appStore.setLoading(false);
     if (remember) {
@@ -110,6 +153,16 @@ export const SignInScreen = observer(function SignInScreen() {
     }
     landByRole();
   });
+
+  // The tap's own task sends the sign-in when the form passes its fields' checks and the call's code is
+  // there: the form's own submit (which waits a little and draws its fields) follows, and takes it up.
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    if (!signingIn.current && !appStore.isLoading && authRepository) {
+      const { email, password } = getValues();
+      if (validateField('email', email) === undefined && validateField('password', password) === undefined) startSignIn(email, password);
+    }
+    void saveForm(event);
+  };
 
   const pickDemo = (index: number) => {
     setDemoIndex(index);
@@ -151,7 +204,7 @@ export const SignInScreen = observer(function SignInScreen() {
   return (
     <div className="ion-page auth-page">
       <LoadingBody>
-        <form className="auth-form auth-form--centred" onSubmit={(event) => void saveForm(event)} noValidate>
+        <form className="auth-form auth-form--centred" onSubmit={submit} noValidate>
           <AppLogo />
           <p className="auth-greeting">{locale.lblSignInToContinue}</p>
           <AppTextField

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { ViewAllLabel } from '../../components/display/view-all-label';
 import { ErrorStateWidget } from '../../components/feedback/error-state-widget';
 import { InternetConnectivityWidget } from '../../components/feedback/internet-connectivity-widget';
@@ -135,6 +135,10 @@ export const PatientDashBoardFragment = observer(function PatientDashBoardFragme
   }, [start]);
 
   useEffect(() => init(), [init]);
+  // The dashboard is drawn in a pass of its own at a transition's priority, which React works
+  // through in slices; the placeholder stays until it is done.
+  const ready = useDeferredValue(pending.data !== undefined && !appStore.isLoading);
+  const data = useDeferredValue(pending.data);
 
   return (
     <IonContent className="patient-dashboard-tab">
@@ -144,10 +148,10 @@ export const PatientDashBoardFragment = observer(function PatientDashBoardFragme
           <div className="patient-dashboard__state">
             <ErrorStateWidget error={pending.error} />
           </div>
-        ) : pending.data === undefined || appStore.isLoading ? (
+        ) : !ready || data === undefined ? (
           <PatientDashboardShimmerScreen />
         ) : (
-          <DashboardContent dashboard={pending.data} />
+          <DashboardContent dashboard={data} />
         )}
       </InternetConnectivityWidget>
     </IonContent>

@@ -2,7 +2,8 @@ import { calendarOutline, ellipsisHorizontalCircleOutline, gridOutline, newspape
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { locale } from '../../locale/locale';
-import { lazyScreen, whenIdle } from '../../navigation/lazy-screen';
+import { afterFirstPaint } from '../../navigation/background-code';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import { patientStore } from '../../store/stores';
 import { RoleHome, type HomeTab } from '../shell/role-home';
 import { SettingFragment } from '../shell/setting-fragment';
@@ -16,13 +17,13 @@ function FeedTab() {
   return feedFragmentTab.element();
 }
 
-// The appointments tab is a chunk of its own, fetched once the home is idle.
+// The appointments tab is a chunk of its own; it and the news tab load in idle slices once the home has painted.
 const appointmentsTab = lazyScreen(() => import('./fragments/patient-appointment-fragment').then((m) => m.PatientAppointmentFragment));
 const AppointmentsTab = () => appointmentsTab.element();
 
 /** The signed-in patient's home: dashboard, appointments, news feed, settings; the tab lives in the store. */
 export const PatientDashBoardScreen = observer(function PatientDashBoardScreen() {
-  useEffect(() => whenIdle(() => void appointmentsTab.prefetch()), []);
+  useEffect(() => afterFirstPaint('patientTabs', () => Promise.all([appointmentsTab.prefetch(), feedFragmentTab.prefetch()])), []);
   const tabs: HomeTab[] = [
     { label: locale.lblPatientDashboard, icon: gridOutline, body: DashboardTab },
     { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },

@@ -1,6 +1,7 @@
 import { calendarOutline, ellipsisHorizontalCircleOutline, medkitOutline, peopleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { afterFirstPaint } from '../../navigation/background-code';
 import { locale } from '../../locale/locale';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { getApostropheString } from '../../utils/string-extensions';
@@ -17,6 +18,7 @@ const DoctorsTab = () => doctorListScreen.element();
 /** The signed-in receptionist's home: appointments, patients, doctors, settings. */
 export const RDashBoardScreen = observer(function RDashBoardScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  useEffect(() => afterFirstPaint('receptionistTabs', () => doctorListScreen.prefetch()), []);
   const doctors = getApostropheString(locale.lblDoctor);
   const tabs: HomeTab[] = [
     { label: locale.lblAppointments, icon: calendarOutline, body: AppointmentsTab },

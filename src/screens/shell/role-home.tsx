@@ -1,10 +1,19 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppBarTitleWidget } from '../../components/kit/app-bar-title-widget';
 import { AppIcon } from '../../components/kit/app-icon';
 import { DashboardTopProfileWidget, registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
 import { FailedScreenFace } from '../../components/feedback/screen-failure-face';
+import { idleSlice } from '../../navigation/background-code';
 import { PERF_MARKS } from '../../navigation/perf-marks';
 import { ScreenBoundary, setScreenFailureFace } from '../../navigation/screen-failure';
 import { useBackHandler } from '../../navigation/route-context';
@@ -42,23 +51,41 @@ export interface RoleHomeProps {
 
 const EXIT_WINDOW_MS = 2000;
 
+/** The toolkit's elements of the homes' frame and of their first tabs, each defined before it is set up. */
+const PREPARED_ELEMENTS: Array<() => void> = [
+  defineContent,
+  defineHeader,
+  defineToolbar,
+  defineRefresher,
+  defineRefresherContent,
+  defineFab,
+  defineFabButton,
+  defineSkeletonText,
+];
+
 /**
- * Sets the homes' frame's toolkit elements up once, off screen and out of reach, while no home shows
- * yet (the sign-in screen): the toolkit prepares an element's styles and first drawing at its first
- * use, and the browser sets a typeface up at its first text in each size; both would otherwise fall
- * into the home's first frame. Elements not defined yet are left out; it ends when the elements are
- * ready, or after a second at most.
+ * Sets the toolkit's elements of the homes' frame and first tabs up once, off screen and out of
+ * reach, before a home shows (while the splash or the sign-in screen waits): the toolkit prepares an
+ * element's styles and first drawing at its first use, and the browser sets a typeface up at its
+ * first text in each size; both would otherwise fall into the home's first frames. One piece per
+ * slice of background work (the page's content with its pull-to-refresh, the greeting bar, the tab
+ * labels, the add button, a loading placeholder), so that no slice is long. It ends when the
+ * elements are ready, or after a second at most.
  */
 export async function prepareHomeFrame(): Promise<void> {
+  PREPARED_ELEMENTS.forEach((define) => define());
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.inert = true;
   holder.style.cssText = 'position:fixed;top:0;left:-200vw;width:100vw;height:100vh;visibility:hidden;pointer-events:none;contain:strict';
   const make = (tag: string, ...children: HTMLElement[]) => {
-    const element = document.createElement(customElements.get(tag) ? tag : 'div');
+    const element = document.createElement(tag);
     element.append(...children);
     return element;
   };
+  // Placed as the homes place it: the toolkit refuses a pull-to-refresh outside the fixed slot.
+  const refresher = make('ion-refresher', make('ion-refresher-content'));
+  refresher.slot = 'fixed';
   // The frame's lines in their own styles: the first text of a face and size costs the font's set-up.
   const line = (className: string, text: string) => {
     const element = document.createElement('span');
@@ -66,16 +93,27 @@ export async function prepareHomeFrame(): Promise<void> {
     element.textContent = text;
     return element;
   };
-  const tabs = make('div', line('role-home__tab-label', 'Settings'));
-  tabs.className = 'role-home__tab';
-  const page = make('div', make('ion-header', make('ion-toolbar', line('time-greeting', 'Good Morning, Dr.'))), make('ion-content'), tabs);
+  const page = make('div');
   page.className = 'ion-page';
   holder.append(page);
-  document.body.append(holder);
-  // Laid out now, while the sign-in screen waits for input.
-  void holder.offsetHeight;
-  const ready = [...page.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')].map((element) => element.componentOnReady?.());
+  const tabs = make('div', line('role-home__tab-label', 'Settings'));
+  tabs.className = 'role-home__tab';
+  const pieces = [
+    () => make('ion-content', refresher),
+    () => make('ion-header', make('ion-toolbar', line('time-greeting', 'Good Morning, Dr.'))),
+    () => tabs,
+    () => make('ion-fab', make('ion-fab-button')),
+    () => make('ion-skeleton-text'),
+  ];
   try {
+    document.body.append(holder);
+    for (const piece of pieces) {
+      await idleSlice();
+      page.append(piece());
+      // Laid out now, in this slice, while no home waits for it.
+      void holder.offsetHeight;
+    }
+    const ready = [...page.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')].map((element) => element.componentOnReady?.());
     await Promise.race([Promise.all(ready), new Promise((resolve) => setTimeout(resolve, 1000))]);
   } finally {
     holder.remove();

@@ -1,6 +1,6 @@
 import { BarController, BarElement, CategoryScale, Chart as ChartJS, LinearScale, Tooltip, type ChartOptions, type Plugin } from 'chart.js';
 import { observer } from 'mobx-react-lite';
-import { useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
 import './appointment-charts.css';
 import { Bar } from 'react-chartjs-2';
 import { appStore } from '../../../store/stores';
@@ -22,6 +22,27 @@ const BOTTOM_FONT: Record<ChartKind, number> = { weekly: 12, monthly: 12, yearly
 const LEFT_FONT: Record<ChartKind, number> = { weekly: 12, monthly: 12, yearly: 8 };
 
 /**
+ * The box's size as the browser reports it after layout. The chart is sized from it instead of
+ * measuring its box itself while it draws, which laid the page out in the middle of the drawing.
+ */
+function useBoxSize(box: RefObject<HTMLElement | null>): { width: number; height: number } | undefined {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const content = entry?.contentBoxSize?.[0];
+      if (!content) return;
+      const next = { width: Math.round(content.inlineSize), height: Math.round(content.blockSize) };
+      setSize((current) => (current?.width === next.width && current.height === next.height ? current : next));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return size;
+}
+
+/**
  * The appointment counts as bars over a background bar up to the kind's floor, so the scale always
  * reaches it and grows with larger counts. A text description (the scale and each bar's count) is
  * kept beside the canvas for screen readers.
@@ -29,6 +50,11 @@ const LEFT_FONT: Record<ChartKind, number> = { weekly: 12, monthly: 12, yearly: 
 const AppointmentChart = observer(function AppointmentChart({ kind, points, title }: AppointmentChartProps) {
   const descriptionId = useId();
   const [scale, setScale] = useState<string[]>([]);
+  const box = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(box);
+  const chart = useRef<ChartJS<'bar'>>(null);
+  // The first drawing is not animated (its bars simply stand); a change of the data afterwards is.
+  const [drawn, setDrawn] = useState(false);
   const dark = appStore.isDarkModeOn;
   const secondary = toCss(uiKit.textSecondaryColor);
   const floor = CHART_FLOOR[kind];
@@ -63,15 +89,17 @@ const AppointmentChart = observer(function AppointmentChart({ kind, points, titl
         const ticks = chart.scales.y?.ticks.map((tick) => String(tick.label ?? '')) ?? [];
         setScale((current) => (current.join() === ticks.join() ? current : ticks));
       },
+      afterRender: () => setDrawn(true),
     }),
     [],
   );
 
   const options = useMemo<ChartOptions<'bar'>>(
     () => ({
-      responsive: true,
+      // Sized from the box's reported size (`useBoxSize`), not by measuring it while drawing.
+      responsive: false,
       maintainAspectRatio: false,
-      animation: { duration: 250, easing: 'linear' },
+      animation: drawn ? { duration: 250, easing: 'linear' } : false,
       layout: { padding: { left: 8, right: 8 } },
       scales: {
         x: {
@@ -104,13 +132,30 @@ const AppointmentChart = observer(function AppointmentChart({ kind, points, titl
         },
       },
     }),
-    [kind, floor, dark, secondary],
+    [kind, floor, dark, secondary, drawn],
   );
+
+  // A later change of the box's size (a turned screen) resizes the chart drawn at the first.
+  useEffect(() => {
+    if (size && chart.current && (chart.current.width !== size.width || chart.current.height !== size.height)) chart.current.resize(size.width, size.height);
+  }, [size]);
 
   return (
     <figure className="appointment-chart">
-      <div className="appointment-chart__canvas">
-        <Bar data={data} options={options} plugins={[describe]} aria-describedby={descriptionId} role="img" aria-label={title} />
+      <div ref={box} className="appointment-chart__canvas">
+        {size ? (
+          <Bar
+            ref={chart}
+            width={size.width}
+            height={size.height}
+            data={data}
+            options={options}
+            plugins={[describe]}
+            aria-describedby={descriptionId}
+            role="img"
+            aria-label={title}
+          />
+        ) : null}
       </div>
       <figcaption id={descriptionId} className="visually-hidden">
         <span className="appointment-chart__scale">{scale.join(', ')}</span>

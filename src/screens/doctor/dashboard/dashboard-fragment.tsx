@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, peopleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
 import { NoDataFoundWidget } from '../../../components/feedback/no-data-found-widget';
 import { usePendingRequest } from '../../../components/feedback/use-pending-request';
@@ -14,7 +14,7 @@ import { cachedDashboardModel, getUserDashBoardAPI } from '../../../network/dash
 import { errorText } from '../../../utils/error-text';
 import { appStore } from '../../../store/stores';
 import { appPrimaryColor, secondaryAccentColor, toCss } from '../../../theme/colors';
-import { AppointmentCardList } from '../../appointment/appointment-card-list';
+import { AppointmentCardList, LIST_SCROLLER } from '../../appointment/appointment-card-list';
 import { chartPoints } from '../charts/chart-labels';
 import { AppointmentChartView } from '../charts/lazy-charts';
 import { showAppointmentChartScreen } from '../doctor-screens';
@@ -109,13 +109,18 @@ export const DashboardFragment = observer(function DashboardFragment() {
 
   const data = request.data ?? cachedDashboardModel;
   // A failed reload keeps the dashboard on view (the toast tells); only a first load shows the failure.
-  if (request.error !== undefined && request.data === undefined) return <ListFailureView error={request.error} />;
-  if (data === undefined || appStore.isLoading) return <DoctorDashboardShimmerFragment />;
+  const showing = request.error !== undefined && request.data === undefined ? 'failure' : data === undefined || appStore.isLoading ? 'placeholder' : 'dashboard';
+  // The dashboard is drawn in a pass of its own at a transition's priority, which React works
+  // through in slices; the placeholder stays until it is done.
+  const shown = useDeferredValue(showing);
+  const shownData = useDeferredValue(data);
+  if (shown === 'failure' && request.error !== undefined) return <ListFailureView error={request.error} />;
+  if (shown !== 'dashboard' || shownData === undefined) return <DoctorDashboardShimmerFragment />;
   return (
-    <div className="doctor-dashboard">
-      <DashboardFragmentAnalyticsComponent data={data} />
-      <DashboardFragmentChartComponent data={data} />
-      <DashboardFragmentAppointmentComponent data={data} onRefresh={init} />
+    <div className="doctor-dashboard" {...LIST_SCROLLER}>
+      <DashboardFragmentAnalyticsComponent data={shownData} />
+      <DashboardFragmentChartComponent data={shownData} />
+      <DashboardFragmentAppointmentComponent data={shownData} onRefresh={init} />
     </div>
   );
 });

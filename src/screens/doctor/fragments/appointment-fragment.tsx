@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { CleanCalendar } from '../../../components/calendar/clean-calendar';
 import { LoaderOverlay } from '../../../components/feedback/app-loader';
 import { ListFailureView } from '../../../components/feedback/list-failure-view';
@@ -51,13 +51,17 @@ export const AppointmentFragment = observer(function AppointmentFragment() {
 
   const { loader } = state;
   const dark = appStore.isDarkModeOn;
+  // An answer's cards are drawn in a pass of their own at a transition's priority, which React
+  // works through in slices; until it is done, what was on view stays.
+  const hasList = useDeferredValue(state.hasList);
+  const items = useDeferredValue(loader.items);
   let list: ReactNode;
   if (loader.error !== undefined && (state.failureShown || !state.hasList)) {
     list = <ListFailureView error={loader.error} />;
-  } else if (!state.hasList) {
+  } else if (!hasList) {
     list = <Placeholders />;
-  } else if (loader.items.length > 0) {
-    list = <AppointmentFragmentAppointmentComponent data={loader.items} refreshCall={refresh} onEndReached={nextPage} />;
+  } else if (items.length > 0) {
+    list = <AppointmentFragmentAppointmentComponent data={items} refreshCall={refresh} onEndReached={nextPage} />;
   } else if (appStore.isLoading) {
     list = <Placeholders />;
   } else {

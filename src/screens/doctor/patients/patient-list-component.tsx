@@ -1,6 +1,7 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { callOutline, createOutline, documentTextOutline, maleFemaleOutline, waterOutline } from 'ionicons/icons';
 import { useRef } from 'react';
+import { AppIcon } from '../../../components/kit/app-icon';
+import { SwipeAction, SwipeRow, type SwipeRowControl } from '../../../components/kit/swipe-row';
 import { TappableCard } from '../../../components/kit/tappable-card';
 import { observer } from 'mobx-react-lite';
 import { StatusWidget } from '../../../components/display/status-widget';
@@ -30,66 +31,64 @@ export interface PatientListComponentProps {
 export const PatientListComponent = observer(function PatientListComponent({ patientData, onEdit, onEncounters }: PatientListComponentProps) {
   const name = capitalizeEachWord(patientData.displayName);
   const phone = textOrEmpty(patientData.mobileNumber);
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const sliding = useRef<SwipeRowControl>(null);
   const edit = () => {
-    void sliding.current?.close();
+    sliding.current?.close();
     onEdit();
   };
+  const actions = (
+    <SwipeAction className="patient-card__edit" onClick={edit}>
+      <AppIcon icon={createOutline} size={14} />
+      {locale.lblEdit}
+    </SwipeAction>
+  );
   return (
-    <IonItemSliding ref={sliding} className="patient-card-slider">
-      <IonItem lines="none" className="patient-card-item">
-        <TappableCard className="patient-card" label={name} onTap={edit}>
-          <PersonAvatar image={patientData.profileImage} name={patientData.displayName} size={48} />
-          <div className="patient-card__body">
-            <h3 className="patient-card__name">{name}</h3>
-            {phone !== '' ? (
-              <a
-                className="patient-card__phone"
-                href={`tel:${phone}`}
-                onClick={(event) => {
-                  event.preventDefault();
-                  launchCall(phone);
-                }}
-              >
-                <IonIcon icon={callOutline} aria-hidden="true" />
-                {phone}
-              </a>
-            ) : null}
-            {!isEmptyText(patientData.gender) || !isEmptyText(patientData.bloodGroup) ? (
-              <span className="patient-card__facts">
-                {!isEmptyText(patientData.gender) ? (
-                  <span>
-                    <IonIcon icon={maleFemaleOutline} aria-hidden="true" />
-                    {patientData.gender}
-                  </span>
-                ) : null}
-                {!isEmptyText(patientData.bloodGroup) ? (
-                  <span>
-                    <IonIcon icon={waterOutline} aria-hidden="true" />
-                    {patientData.bloodGroup}
-                  </span>
-                ) : null}
-              </span>
-            ) : null}
-            <span className="patient-card__encounters">
-              <IonIcon icon={documentTextOutline} aria-hidden="true" />
-              {encounterLine(patientData.totalEncounter)}
+    <SwipeRow ref={sliding} className="patient-card-slider" actions={actions}>
+      <TappableCard className="patient-card" label={name} onTap={edit}>
+        <PersonAvatar image={patientData.profileImage} name={patientData.displayName} size={48} />
+        <div className="patient-card__body">
+          <h3 className="patient-card__name">{name}</h3>
+          {phone !== '' ? (
+            <a
+              className="patient-card__phone"
+              href={`tel:${phone}`}
+              onClick={(event) => {
+                event.preventDefault();
+                launchCall(phone);
+              }}
+            >
+              <AppIcon icon={callOutline} size={16} />
+              {phone}
+            </a>
+          ) : null}
+          {!isEmptyText(patientData.gender) || !isEmptyText(patientData.bloodGroup) ? (
+            <span className="patient-card__facts">
+              {!isEmptyText(patientData.gender) ? (
+                <span>
+                  <AppIcon icon={maleFemaleOutline} size={16} />
+                  {patientData.gender}
+                </span>
+              ) : null}
+              {!isEmptyText(patientData.bloodGroup) ? (
+                <span>
+                  <AppIcon icon={waterOutline} size={16} />
+                  {patientData.bloodGroup}
+                </span>
+              ) : null}
             </span>
-          </div>
-          <div className="patient-card__side">
-            <StatusWidget status={patientData.userStatus} isActivityStatus />
-            <button type="button" className="patient-card__encounters-button" aria-label={`${locale.lblEncounters}: ${name}`} onClick={onEncounters}>
-              <IonIcon icon={documentTextOutline} aria-hidden="true" />
-            </button>
-          </div>
-        </TappableCard>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption className="patient-card__edit" onClick={edit}>
-          <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
-          {locale.lblEdit}
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+          ) : null}
+          <span className="patient-card__encounters">
+            <AppIcon icon={documentTextOutline} size={16} />
+            {encounterLine(patientData.totalEncounter)}
+          </span>
+        </div>
+        <div className="patient-card__side">
+          <StatusWidget status={patientData.userStatus} isActivityStatus />
+          <button type="button" className="patient-card__encounters-button" aria-label={`${locale.lblEncounters}: ${name}`} onClick={onEncounters}>
+            <AppIcon icon={documentTextOutline} size={20} />
+          </button>
+        </div>
+      </TappableCard>
+    </SwipeRow>
   );
 });
