@@ -6,7 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // The library's Node build is CommonJS, whose names an ES import cannot see.
-const { BarcodeFormat, EncodeHintType, QRCodeWriter } = createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library');
+const { BarcodeFormat, BinaryBitmap, EncodeHintType, HybridBinarizer, QRCodeReader, QRCodeWriter, RGBLuminanceSource } = createRequire(
+  import.meta.url,
+)('@zxing/library') as typeof import('@zxing/library');
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -29,7 +31,28 @@ function writeFrame(file: string, luma: Buffer): void {
 
 /** Points the fake camera at a QR code of `text`; the camera reads the file each time it starts. */
 export function showQrCode(file: string, text: string): void {
-  const hints = new Map([[EncodeHintType.MARGIN, 4]]);
+  writeFrame(file, readableQrFrame(text));
+}
+
+/**
+ * A frame of a QR code of `text` that the scanner's decoder reads, with the same library's default
+ * hints. A few codes the encoder makes are not found by the decoder (at the lowest error correction,
+ * a scanned server on port 19560 gives one), so each level is tried until the frame reads back.
+ */
+function readableQrFrame(text: string): Buffer {
+  for (const level of ['L', 'M', 'Q', 'H']) {
+    const luma = qrFrame(text, level);
+    if (decodes(luma, text)) return luma;
+  }
+  throw new Error(`no QR code of "${text}" that the decoder reads`);
+}
+
+/** `level`: the error correction's letter, which the encoder takes for its hint. */
+function qrFrame(text: string, level: string): Buffer {
+  const hints = new Map<import('@zxing/library').EncodeHintType, unknown>([
+    [EncodeHintType.MARGIN, 4],
+    [EncodeHintType.ERROR_CORRECTION, level],
+  ]);
   const code = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, CODE_SIZE, CODE_SIZE, hints);
   const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
   const left = Math.floor((WIDTH - code.getWidth()) / 2);
@@ -37,7 +60,16 @@ export function showQrCode(file: string, text: string): void {
   for (let y = 0; y < code.getHeight(); y++) {
     for (let x = 0; x < code.getWidth(); x++) if (code.get(x, y)) luma[(top + y) * WIDTH + left + x] = BLACK;
   }
-  writeFrame(file, luma);
+  return luma;
+}
+
+function decodes(luma: Buffer, text: string): boolean {
+  const image = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(new Uint8ClampedArray(luma), WIDTH, HEIGHT)));
+  try {
+    return new QRCodeReader().decode(image).getText() === text;
+  } catch {
+    return false;
+  }
 }
 
 /** Chromium's switches for a camera that plays `file`; whether a page may use it is the context's permission. */
