@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
-import { BUSY_DOCTOR, DEMO, apiGet, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, setOnline, signIn, swipeLeft, test, tokenOf } from './fixtures';
+import { BUSY_DOCTOR, DEMO, answerDialog, apiGet, expect, expectToolkitDefined, listQueries, listReplies, listSize, openSignIn, scrollList, scrollListUntil, setOnline, signIn, swipeLeft, test, tokenOf } from './fixtures';
 
 // The stand-in lays its appointments out around its own (UTC) day: the app looks at the same day.
 test.use({ timezoneId: 'UTC' });
@@ -72,7 +72,8 @@ test.describe("the doctor's appointments", () => {
     await first.getByText('Delete').click();
     const question = page.getByRole('alertdialog');
     await expect(question.getByText('Do you want to delete appointment ?')).toBeVisible();
-    await question.getByRole('button', { name: 'Cancel' }).click();
+    // The page takes no drag until the dialog has left.
+    await answerDialog(page, 'Cancel');
     await expect(cards(page).filter({ hasText: id })).toHaveCount(1);
 
     await swipeLeft(page, first);

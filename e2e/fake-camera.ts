@@ -4,11 +4,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { EncodeHintType as HintType, QRCodeDecoderErrorCorrectionLevel as Level } from '@zxing/library';
 
 // The library's Node build is CommonJS, whose names an ES import cannot see.
-const { BarcodeFormat, BinaryBitmap, EncodeHintType, HybridBinarizer, QRCodeDecoderErrorCorrectionLevel, QRCodeReader, QRCodeWriter, RGBLuminanceSource } =
-  createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library');
+const { BarcodeFormat, BinaryBitmap, EncodeHintType, HybridBinarizer, QRCodeReader, QRCodeWriter, RGBLuminanceSource } = createRequire(
+  import.meta.url,
+)('@zxing/library') as typeof import('@zxing/library');
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -35,20 +35,21 @@ export function showQrCode(file: string, text: string): void {
 }
 
 /**
- * The frame of a QR code of `text` that the library reads back. Its encoder writes, for a few texts
- * in a hundred (one port of a worker's stand-in among them), a code its own reader refuses with a
- * checksum error, whatever the size; another error-correction level gives a code it reads.
+ * A frame of a QR code of `text` that the scanner's decoder reads, with the same library's default
+ * hints. A few codes the encoder makes are not found by the decoder (at the lowest error correction,
+ * a scanned server on port 19560 gives one), so each level is tried until the frame reads back.
  */
 function readableQrFrame(text: string): Buffer {
-  for (const level of [QRCodeDecoderErrorCorrectionLevel.L, QRCodeDecoderErrorCorrectionLevel.M, QRCodeDecoderErrorCorrectionLevel.Q, QRCodeDecoderErrorCorrectionLevel.H]) {
+  for (const level of ['L', 'M', 'Q', 'H']) {
     const luma = qrFrame(text, level);
-    if (readBack(luma) === text) return luma;
+    if (decodes(luma, text)) return luma;
   }
-  throw new Error(`No QR code of ${text} reads back`);
+  throw new Error(`no QR code of "${text}" that the decoder reads`);
 }
 
-function qrFrame(text: string, level: Level): Buffer {
-  const hints = new Map<HintType, unknown>([
+/** `level`: the error correction's letter, which the encoder takes for its hint. */
+function qrFrame(text: string, level: string): Buffer {
+  const hints = new Map<import('@zxing/library').EncodeHintType, unknown>([
     [EncodeHintType.MARGIN, 4],
     [EncodeHintType.ERROR_CORRECTION, level],
   ]);
@@ -62,11 +63,12 @@ function qrFrame(text: string, level: Level): Buffer {
   return luma;
 }
 
-function readBack(luma: Buffer): string | undefined {
+function decodes(luma: Buffer, text: string): boolean {
+  const image = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(new Uint8ClampedArray(luma), WIDTH, HEIGHT)));
   try {
-    return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(new Uint8ClampedArray(luma), WIDTH, HEIGHT)))).getText();
+    return new QRCodeReader().decode(image).getText() === text;
   } catch {
-    return undefined;
+    return false;
   }
 }
 

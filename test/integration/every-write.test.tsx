@@ -588,7 +588,7 @@ const cases: WriteCase[] = [
     user: 'doctor',
     route: 'appointment/delete',
     open: () => drawn(<AppointmentWidget upcomingData={cardOf(seededAppointment((row) => row.status === '2'))} refreshCall={() => undefined} />),
-    tap: () => click(screen.getByRole('button', { name: 'Delete' })),
+    tap: () => click([...document.querySelectorAll('.swipe-row__action')].find((option) => option.textContent === 'Delete')!),
   },
   {
     name: 'a check-out that closes the encounter, from the card',

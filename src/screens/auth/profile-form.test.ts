@@ -3,7 +3,7 @@ import { Qualification } from '../../model/qualification';
 import { StaticData } from '../../model/static-data';
 import { UserModel } from '../../model/user-model';
 import { personFormValues } from '../receptionist/person-form';
-import { profileRequest } from './profile-form';
+import { profileRecordTakes, profileRequest, profileSaveRefusal, profileSaveText, type ProfileRecordState } from './profile-form';
 
 const form = personFormValues(
   new UserModel({ firstName: 'Ann', lastName: 'Lee', userEmail: 'ann@clinic.test', mobileNumber: '5550100', dob: '1980-02-09', noOfExperience: '12', city: 'Springfield' }),
@@ -64,5 +64,39 @@ describe('the profile form', () => {
     expect(JSON.parse(String(fields.specialties))).toEqual([{ created_at: null, id: '2', label: 'Cardiology', status: null, type: null, value: null, parent_id: null }]);
     expect(fields.no_of_experience).toBe('12');
     expect(JSON.parse(String(fields.qualifications))).toEqual([{ file: null, degree: 'MD', university: 'Lyon', year: '2004' }]);
+  });
+});
+
+describe('the server’s record in the profile editor', () => {
+  const record = new UserModel({ gender: 'female', signatureImg: 'data:image/png;base64,AAA=', qualifications: [new Qualification({ degree: 'MD' })] });
+  const untouched = { gender: false, qualifications: false, signature: false };
+
+  it('replaces what the user has left alone', () => {
+    const takes = profileRecordTakes(record, untouched);
+    expect([takes.gender, takes.signature, takes.qualifications?.map((entry) => entry.degree)]).toEqual(['female', 'data:image/png;base64,AAA=', ['MD']]);
+    expect(takes.qualifications).not.toBe(record.qualifications);
+  });
+
+  it.each([
+    { why: 'a chosen gender', edits: { ...untouched, gender: true }, kept: 'gender' },
+    { why: 'a signature cleared for drawing', edits: { ...untouched, signature: true }, kept: 'signature' },
+    { why: 'changed qualifications', edits: { ...untouched, qualifications: true }, kept: 'qualifications' },
+  ] as const)('keeps $why and takes the rest', ({ edits, kept }) => {
+    const takes = profileRecordTakes(record, edits);
+    expect(Object.keys(takes).toSorted()).toEqual(['gender', 'qualifications', 'signature'].filter((key) => key !== kept));
+  });
+
+  it('leaves the qualifications on screen when the record has none; an unset gender or signature reads empty', () => {
+    expect(profileRecordTakes(new UserModel({ qualifications: [] }), untouched)).toEqual({ gender: '', signature: '' });
+  });
+
+  it.each<[ProfileRecordState, string | undefined, string]>([
+    ['loading', 'Loading', 'Loading'],
+    ['loaded', undefined, 'Save'],
+    // A failed load does not hold the save back: the user's edits may still be sent.
+    ['failed', undefined, 'Save'],
+  ])('with the record %s Save is refused with %j and reads %j', (state, refusal, text) => {
+    expect(profileSaveRefusal(state)).toBe(refusal);
+    expect(profileSaveText(state)).toBe(text);
   });
 });

@@ -1,6 +1,9 @@
-// The profile editor's request, built without its view.
+// The profile editor's rules and request, without its view.
+import { locale } from '../../locale/locale';
 import type { Qualification } from '../../model/qualification';
 import type { StaticData } from '../../model/static-data';
+import type { UserModel } from '../../model/user-model';
+import { textOrEmpty } from '../../utils/empty-text';
 import { personRequestStart, type PersonForm } from '../receptionist/person-form';
 
 export interface ProfileRequestParts {
@@ -30,4 +33,40 @@ export function profileRequest(form: PersonForm, { gender, userLogin, clinicId, 
     fields.qualifications = JSON.stringify(doctor.qualifications.map((qualification) => qualification.toJson()));
   }
   return fields;
+}
+
+/** The server's record while the editor waits for it: Save would send older values back until it has come (or failed to). */
+export type ProfileRecordState = 'loading' | 'loaded' | 'failed';
+
+/** Why Save waits, told to the user; undefined when it may go on. */
+export function profileSaveRefusal(record: ProfileRecordState): string | undefined {
+  return record === 'loading' ? locale.lblLoading : undefined;
+}
+
+/** The Save button's text: "Loading" while the server's record is on its way. */
+export function profileSaveText(record: ProfileRecordState): string {
+  return profileSaveRefusal(record) ?? locale.lblSave;
+}
+
+/** What the user has changed outside the form's own fields before the server's record came. */
+export interface ProfileEdits {
+  gender: boolean;
+  qualifications: boolean;
+  signature: boolean;
+}
+
+/** What the server's record replaces outside the form's fields: only what the user has left alone. */
+export interface ProfileRecordTakes {
+  gender?: string;
+  signature?: string;
+  qualifications?: Qualification[];
+}
+
+export function profileRecordTakes(user: Pick<UserModel, 'gender' | 'signatureImg' | 'qualifications'>, edits: ProfileEdits): ProfileRecordTakes {
+  const takes: ProfileRecordTakes = {};
+  if (!edits.gender) takes.gender = textOrEmpty(user.gender);
+  if (!edits.signature) takes.signature = textOrEmpty(user.signatureImg);
+  // A record without qualifications leaves those on screen.
+  if (!edits.qualifications && (user.qualifications ?? []).length > 0) takes.qualifications = [...(user.qualifications ?? [])];
+  return takes;
 }

@@ -1,36 +1,25 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { briefcaseOutline, callOutline, createOutline, mailOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useConfirmDialog } from '../../components/dialogs/confirm-dialog';
 import { ViewAllLabel } from '../../components/display/view-all-label';
 import { LoaderOverlay } from '../../components/feedback/app-loader';
-import { sendWrite } from '../../components/feedback/send-write';
 import { AppRefresher } from '../../components/kit/app-refresher';
 import { AppScaffold } from '../../components/kit/app-scaffold';
 import { CommonRowComponent } from '../../components/kit/common-row-component';
 import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { CachedImageWidget } from '../../components/media/cached-image-widget';
 import { locale } from '../../locale/locale';
-import { digitsToInt } from '../../model/json';
-import { UserModel } from '../../model/user-model';
-import { appNavigator } from '../../navigation/navigator';
-import { usePopSelf } from '../../navigation/route-context';
-import { toast } from '../../navigation/toast';
-import { getSingleUserDetailAPI } from '../../network/account-repository';
-import { deleteDoctorAPI } from '../../network/doctor-repository';
-import { appStore } from '../../store/stores';
-import { ifTester } from '../../utils/demo-guards';
-import { errorText } from '../../utils/error-text';
+import type { UserModel } from '../../model/user-model';
+import { SHARED_ELEMENT_ATTRIBUTE } from '../../navigation/shared-element';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
-import { isPatient, isProEnabled, isReceptionist } from '../../utils/role-helpers';
-import { ratingViewAllScreen } from '../patient/patient-screens';
+import { isProEnabled, isReceptionist } from '../../utils/role-helpers';
 import { ReviewWidget } from '../patient/review-widget';
-import { addDoctorScreen, doctorPictureTag } from './receptionist-screens';
+import { doctorDetailRows, doctorWeekdays, weekdayChip, type DoctorDetailRow } from './doctor-detail-rules';
+import { doctorPictureTag } from './receptionist-screens';
+import { useDoctorDetail } from './use-doctor-detail';
 import '../../components/kit/kit-text.css';
 import '../../components/kit/list-entrance.css';
 import './doctor-detail-screen.css';
-import { SHARED_ELEMENT_ATTRIBUTE } from '../../navigation/shared-element';
 
 export interface DoctorDetailScreenProps {
   /** The record the opener has; shown at once and replaced by the full record when it comes. */
@@ -39,104 +28,14 @@ export interface DoctorDetailScreenProps {
   refreshCall?: () => void;
 }
 
-/** The id the full record is asked by: the record's "doctor_id" when it holds a doctor's id, else its "ID". */
-export function detailLookupId(doctor: UserModel): number {
-  const byDoctorId = isEmptyText(doctor.doctorId) ? 0 : digitsToInt(doctor.doctorId ?? '');
-  return byDoctorId !== 0 ? byDoctorId : (doctor.iD ?? 0);
-}
-
-/** The reloaded record, completed from the one shown: its id and weekdays when missing, a name from first and last name. */
-export function mergeDoctorDetail(received: UserModel, current: UserModel, lookupId: number): UserModel {
-  const merged = new UserModel({ ...received });
-  merged.iD ??= current.iD === undefined ? lookupId : current.iD;
-  merged.available ??= current.available;
-  if (merged.userDisplayName === undefined) merged.userDisplayName = `${received.firstName ?? ''} ${received.lastName ?? ''}`;
-  return merged;
-}
-
-/** "5 Years", "1 Year"; nothing when the experience does not read as a whole number above 0. */
-export function experienceText(noOfExperience: string | undefined): string | undefined {
-  const years = digitsToInt(textOrEmpty(noOfExperience));
-  if (years === 0) return undefined;
-  return `${noOfExperience} ${years === 1 ? locale.lblYear : locale.lblYears}`;
-}
-
-/** A weekday as its chip shows it: the first letter in capitals, the rest in lower case. */
-export function weekdayChip(day: string): string {
-  const [first = '', ...rest] = Array.from(day);
-  return first.toUpperCase() + rest.join('').toLowerCase();
-}
+const ROW_ICONS: Record<DoctorDetailRow['kind'], string> = { name: personOutline, email: mailOutline, contact: callOutline, experience: briefcaseOutline };
 
 /** One doctor's profile: picture, details, specialities, weekdays and, with the extended module, reviews. */
 export const DoctorDetailScreen = observer(function DoctorDetailScreen({ doctor: opened, refreshCall }: DoctorDetailScreenProps) {
-  const close = usePopSelf();
-  const confirm = useConfirmDialog();
-  const [doctor, setDoctor] = useState(opened);
-  const alive = useRef(true);
-  const latest = useRef(0);
-
-  const getDoctorData = useCallback(
-    ({ showLoader = true }: { showLoader?: boolean } = {}) => {
-      const id = detailLookupId(opened);
-      const request = ++latest.current;
-      if (showLoader) void appStore.setLoading(true);
-      getSingleUserDetailAPI(id)
-        .then((received) => {
-          void appStore.setLoading(false);
-          if (!alive.current || request !== latest.current) return;
-          setDoctor((current) => mergeDoctorDetail(received, current, id));
-        })
-        .catch((error: unknown) => {
-          void appStore.setLoading(false);
-          toast(errorText(error));
-        });
-    },
-    [opened],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    getDoctorData({ showLoader: isPatient() });
-    return () => {
-      alive.current = false;
-    };
-  }, [getDoctorData]);
-
-  const edit = () => {
-    void appNavigator.push(
-      addDoctorScreen.open({
-        doctor,
-        refreshCall: () => {
-          refreshCall?.();
-          getDoctorData();
-        },
-      }),
-    );
-  };
-
-  const remove = () => {
-    ifTester(() => {
-      void (async () => {
-        const yes = await confirm({ title: locale.lblDoYouWantToDeleteDoctor, kind: 'delete', positiveText: locale.lblYes, negativeText: locale.lblCancel });
-        if (!yes) return;
-        await sendWrite(() => deleteDoctorAPI({ doctor_id: doctor.iD ?? 0 }), {
-          done: () => {
-            toast(locale.lblDoctorDeleted);
-            close(true);
-          },
-        });
-      })();
-    }, doctor.userEmail);
-  };
-
-  const experience = experienceText(doctor.noOfExperience);
-  const rows: Array<{ title: string; value: string; icon: string }> = [];
-  if (!isEmptyText(doctor.userDisplayName)) rows.push({ title: locale.lblName, value: doctor.userDisplayName ?? '', icon: personOutline });
-  if (!isEmptyText(doctor.userEmail)) rows.push({ title: locale.lblEmail, value: doctor.userEmail ?? '', icon: mailOutline });
-  if (!isEmptyText(doctor.mobileNumber)) rows.push({ title: locale.lblContact, value: doctor.mobileNumber ?? '', icon: callOutline });
-  if (experience !== undefined) rows.push({ title: locale.lblExperience, value: experience, icon: briefcaseOutline });
+  const { doctor, reload, edit, remove, openReviews } = useDoctorDetail(opened, refreshCall);
+  const rows = doctorDetailRows(doctor);
   const specialties = doctor.specialties ?? [];
-  const weekdays = isEmptyText(doctor.available) ? [] : (doctor.available ?? '').split(',');
+  const weekdays = doctorWeekdays(doctor);
   const reviews = doctor.ratingList ?? [];
 
   return (
@@ -156,12 +55,7 @@ export const DoctorDetailScreen = observer(function DoctorDetailScreen({ doctor:
         ) : undefined
       }
       contentStart={
-        <AppRefresher
-          onRefresh={() => {
-            refreshCall?.();
-            getDoctorData();
-          }}
-        />
+        <AppRefresher onRefresh={reload} />
       }
     >
       <div className="doctor-detail">
@@ -176,7 +70,7 @@ export const DoctorDetailScreen = observer(function DoctorDetailScreen({ doctor:
           <h2 className="kit-text-bold doctor-detail__heading">{`${locale.lblBasicDetails}: `}</h2>
           <div className="doctor-detail__rows">
             {rows.map((row) => (
-              <CommonRowComponent key={row.title} title={row.title} value={row.value} image={<IonIcon icon={row.icon} aria-hidden="true" />} />
+              <CommonRowComponent key={row.title} title={row.title} value={row.value} image={<IonIcon icon={ROW_ICONS[row.kind]} aria-hidden="true" />} />
             ))}
           </div>
         </section>
@@ -212,7 +106,7 @@ export const DoctorDetailScreen = observer(function DoctorDetailScreen({ doctor:
               subtitle={locale.lblKnowWhatYourPatientsSaysAboutYou}
               items={reviews}
               limit={5}
-              onTap={() => void appNavigator.push(ratingViewAllScreen.open({ doctorId: doctor.iD ?? 0 }))}
+              onTap={openReviews}
             />
             {reviews.map((review, index) => (
               <ReviewWidget key={review.id ?? `review-${index}`} review={review} />

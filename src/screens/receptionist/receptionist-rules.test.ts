@@ -1,49 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Qualification } from '../../model/qualification';
-import { UserModel } from '../../model/user-model';
 import { initialQualificationYear, qualificationYears } from '../auth/add-qualification-screen';
 import { placeQualification } from '../auth/qualification-widget';
 import { qualificationSubtitle } from '../auth/qualification-item-widget';
 import { parseBirthDate } from './person-form';
-import { detailLookupId, experienceText, mergeDoctorDetail, weekdayChip } from './doctor-detail-screen';
 import { signatureSource } from './person-form';
-
-describe('the doctor details', () => {
-  it.each([
-    ['1', '1 Year'],
-    ['2', '2 Years'],
-    ['14', '14 Years'],
-    ['0', undefined],
-    ['', undefined],
-    ['ten', undefined],
-    [undefined, undefined],
-  ])('an experience of %j shows %j', (years, text) => {
-    expect(experienceText(years)).toBe(text);
-  });
-
-  it.each([
-    [{ iD: 9, doctorId: '7' }, 7],
-    [{ iD: 9, doctorId: '0' }, 9],
-    [{ iD: 9, doctorId: 'null' }, 9],
-    [{ doctorId: '' }, 0],
-  ])('the record %o is looked up by id %i', (fields, id) => {
-    expect(detailLookupId(new UserModel(fields))).toBe(id);
-  });
-
-  it('a reloaded record takes the id and weekdays it lacks, and a name from first and last name', () => {
-    const current = new UserModel({ iD: 7, available: 'mon,tue', userDisplayName: 'Old' });
-    const merged = mergeDoctorDetail(new UserModel({ firstName: 'Mei', lastName: 'Kim' }), current, 7);
-    expect(merged).toMatchObject({ iD: 7, available: 'mon,tue', userDisplayName: 'Mei Kim' });
-    expect(mergeDoctorDetail(new UserModel({ iD: 8, available: 'fri', userDisplayName: 'New' }), current, 7)).toMatchObject({ iD: 8, available: 'fri', userDisplayName: 'New' });
-  });
-
-  it.each([
-    ['MONDAY', 'Monday'],
-    ['tue', 'Tue'],
-  ])('the weekday %j reads %j', (day, chip) => {
-    expect(weekdayChip(day)).toBe(chip);
-  });
-});
 
 describe('the doctor form', () => {
   it.each([

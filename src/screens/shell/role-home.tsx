@@ -83,6 +83,9 @@ export async function prepareHomeFrame(): Promise<void> {
     element.append(...children);
     return element;
   };
+  // Placed as the homes place it: the toolkit refuses a pull-to-refresh outside the fixed slot.
+  const refresher = make('ion-refresher', make('ion-refresher-content'));
+  refresher.slot = 'fixed';
   // The frame's lines in their own styles: the first text of a face and size costs the font's set-up.
   const line = (className: string, text: string) => {
     const element = document.createElement('span');
@@ -96,7 +99,7 @@ export async function prepareHomeFrame(): Promise<void> {
   const tabs = make('div', line('role-home__tab-label', 'Settings'));
   tabs.className = 'role-home__tab';
   const pieces = [
-    () => make('ion-content', make('ion-refresher', make('ion-refresher-content'))),
+    () => make('ion-content', refresher),
     () => make('ion-header', make('ion-toolbar', line('time-greeting', 'Good Morning, Dr.'))),
     () => tabs,
     () => make('ion-fab', make('ion-fab-button')),

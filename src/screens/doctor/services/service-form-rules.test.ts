@@ -5,9 +5,12 @@ import {
   doctorServiceRequest,
   entryOfPicked,
   missingTermsMessage,
+  ownServiceEntry,
   receptionistServiceRequest,
+  serviceCategoryOptions,
   ServiceDoctors,
   serviceDeleteRequest,
+  serviceSaveInput,
   termsOf,
   wholeNumber,
   writeTerms,
@@ -102,6 +105,18 @@ describe('the terms every chosen doctor needs', () => {
     expect(missingTermsMessage(entry(4, fields))).toBe(message);
   });
 
+  it.each([
+    { why: 'no doctor chosen', doctors: [] as UserModel[], problem: 'Please Select Doctor' },
+    // The single doctor's terms are the form's own fields, checked there.
+    { why: 'a single doctor without terms', doctors: [entry(4, { charges: '' })], problem: undefined },
+    { why: 'two doctors, the second without charges', doctors: [entry(4), entry(5, { charges: '' })], problem: 'Dr. Doctor: Charge field is required' },
+    { why: 'two doctors with terms', doctors: [entry(4), entry(5)], problem: undefined },
+  ])('the doctor field with $why says $problem', ({ doctors, problem }) => {
+    const list = new ServiceDoctors();
+    list.applyChoice(doctors);
+    expect(list.problem()).toBe(problem);
+  });
+
   it('keeps typed terms when written into the entry; a status never chosen stays unset, and reads back unset, not as "Inactive"', () => {
     const doctor = entry(4, { duration: '30', status: undefined });
     writeTerms(doctor, { charges: '75', duration: undefined, status: undefined, multiple: true, telemed: undefined });
@@ -165,6 +180,36 @@ describe('the save and delete bodies', () => {
     const service = new ServiceData({ id: '9', mappingTableId: '31' });
     expect(serviceDeleteRequest(service, { doctorId: 1 })).toEqual({ id: '9', doctor_id: 1, service_mapping_id: '31' });
     expect(serviceDeleteRequest(service, { chosen: [entry(4, { mappingTableId: '12' }), entry(5, { mappingTableId: '' })] })).toEqual({ id: '9', mapping_table_id: [12, 0] });
+  });
+
+  it.each([
+    { why: 'a new service', values: { category: 'general', name: 'Check' }, edited: undefined, input: { type: 'general', name: 'Check', id: undefined } },
+    { why: 'a category never chosen', values: { category: '', name: 'Check' }, edited: undefined, input: { type: 'null', name: 'Check', id: undefined } },
+    { why: 'an edited service', values: { category: 'general', name: 'New' }, edited: new ServiceData({ id: '9' }), input: { type: 'general', name: 'New', id: '9' } },
+  ])('every save body starts from the form: $why', ({ values, edited, input }) => {
+    expect(serviceSaveInput(values, edited)).toEqual(input);
+  });
+
+  it('a doctor editing the own service edits the terms of its row', () => {
+    const own = ownServiceEntry(new ServiceData({ doctorId: '1', mappingTableId: '31', charges: '40', duration: '30', status: '0', isTelemed: true, allowsMultiple: false, image: 'https://x/a.png' }));
+    expect(termsOf(own)).toEqual({ charges: '40', duration: 30, status: false, multiple: false, telemed: true });
+    expect([own.doctorId, own.mappingTableId, own.serviceImage]).toEqual(['1', '31', 'https://x/a.png']);
+  });
+
+  it.each([
+    { why: 'a new service', edited: undefined, values: ['general', 'dental'] },
+    { why: 'an edited service of a listed category', edited: new ServiceData({ type: 'dental', label: 'Dental' }), values: ['general', 'dental'] },
+    // An edited service keeps its category, also one the list no longer holds.
+    { why: 'an edited service of an unlisted category', edited: new ServiceData({ type: 'eye', label: 'Eye care' }), values: ['general', 'dental', 'eye'] },
+  ])('the category choices for $why', ({ edited, values }) => {
+    const categories = [{ value: 'general', label: 'General' }, { value: 'dental', label: 'Dental' }];
+    const options = serviceCategoryOptions(categories, edited);
+    expect(options.map((option) => option.value)).toEqual(values);
+    expect(categories).toHaveLength(2);
+  });
+
+  it('an unlisted category without a label is offered under its value', () => {
+    expect(serviceCategoryOptions([], new ServiceData({ type: 'eye' }))).toEqual([{ value: 'eye', label: 'eye' }]);
   });
 
   it.each([

@@ -141,6 +141,11 @@ export class ServiceDoctors {
     if (this.selectedChipIndex >= this.selected.length) this.selectedChipIndex = -1;
   }
 
+  /** The chip tapped: drawn as the selected one. */
+  selectChip(index: number): void {
+    this.selectedChipIndex = index;
+  }
+
   /** The chip's clear icon. */
   remove(entry: UserModel): void {
     this.applyChoice(this.selected.filter((other) => idOf(other) !== idOf(entry)));
@@ -157,6 +162,17 @@ export class ServiceDoctors {
     setDoctor(terms, entry);
   }
 
+  /** The doctor field's check: a doctor is chosen, and every doctor of a chip has terms. */
+  problem(): string | undefined {
+    if (this.selected.length === 0) return locale.lblPleaseSelectDoctor;
+    if (this.single) return undefined;
+    for (const entry of this.selected) {
+      const missing = missingTermsMessage(entry);
+      if (missing !== undefined) return missing;
+    }
+    return undefined;
+  }
+
   /** What the doctor field says. */
   fieldText({ fromEdit }: { fromEdit: boolean }): string {
     const single = this.single;
@@ -171,12 +187,32 @@ export function entryOfPicked(doctor: UserModel): UserModel {
   return new UserModel({ ...doctor, doctorId: doctor.doctorId ?? String(doctor.iD ?? 0) });
 }
 
+/** A doctor's own service row as the entry whose terms the form edits. */
+export function ownServiceEntry(service: ServiceData): UserModel {
+  return setDoctor(service, new UserModel());
+}
+
+/** The category choices: the list's, and an edited service's own category when the list lacks it. */
+export function serviceCategoryOptions(categories: readonly { value: string; label: string }[], edited: ServiceData | undefined): { value: string; label: string }[] {
+  const options = [...categories];
+  const ownType = textOrEmpty(edited?.type);
+  if (edited !== undefined && ownType !== '' && !options.some((option) => option.value === ownType)) {
+    options.push({ value: ownType, label: textOrEmpty(edited.label) || ownType });
+  }
+  return options;
+}
+
 export interface ServiceSaveInput {
   /** The category value; the text "null" when none is known. */
   type: string;
   name: string;
   /** The edited service's "id". */
   id?: string;
+}
+
+/** What every save body starts from; a category never chosen goes as the text "null". */
+export function serviceSaveInput(values: { category: string; name: string }, edited: ServiceData | undefined): ServiceSaveInput {
+  return { type: values.category !== '' ? values.category : 'null', name: values.name, id: edited === undefined ? undefined : textOrEmpty(edited.id) };
 }
 
 /** A doctor's own service: "type", "name", "id", then the doctor's terms as "doctors[0][…]". */

@@ -110,3 +110,94 @@ export function storedDays(session: SessionData): SessionDay[] {
   const stored = (session.days ?? []).map((day) => day.toLowerCase());
   return SESSION_DAYS.filter((day) => stored.includes(day));
 }
+
+/** A weekday's short name on its chip. */
+export function dayLabel(day: SessionDay): string {
+  const labels: Record<SessionDay, string> = {
+    mon: locale.lblMon,
+    tue: locale.lblTue,
+    wed: locale.lblWed,
+    thu: locale.lblThu,
+    fri: locale.lblFri,
+    sat: locale.lblSat,
+    sun: locale.lblSun,
+  };
+  return labels[day];
+}
+
+/** A day's chip tapped: the day leaves the choice, or joins it at its end. */
+export function toggledDays(days: readonly SessionDay[], day: SessionDay): SessionDay[] {
+  return days.includes(day) ? days.filter((d) => d !== day) : [...days, day];
+}
+
+/** The slot lengths offered: the usual ones, and an edited session's own when it is none of them. */
+export function slotChoices(storedSlot: number | undefined): number[] {
+  return [...TIME_SLOTS, ...(storedSlot !== undefined && !TIME_SLOTS.includes(storedSlot) ? [storedSlot] : [])];
+}
+
+/** The four times of a session's form. */
+export type TimeField = 'morningStart' | 'morningEnd' | 'eveningStart' | 'eveningEnd';
+
+/** The start an end time needs first; undefined for a start. */
+export function startFieldOf(field: TimeField): TimeField | undefined {
+  return field === 'morningEnd' ? 'morningStart' : field === 'eveningEnd' ? 'eveningStart' : undefined;
+}
+
+/** The end a start is checked against. */
+export function endFieldOf(start: 'morningStart' | 'eveningStart'): TimeField {
+  return start === 'morningStart' ? 'morningEnd' : 'eveningEnd';
+}
+
+/** What the time sheet chooses for a field. */
+export function timeSheetKindOf(field: TimeField): TimeSheetKind {
+  return field === 'morningEnd' ? 'morningEnd' : field === 'eveningEnd' ? 'eveningEnd' : 'start';
+}
+
+/** What the session form's fields hold. */
+export interface SessionFormFields {
+  clinic: string;
+  doctor: string;
+  /** The slot's minutes as a text; '' while none is chosen. */
+  timeSlot: string;
+  morningStart: string;
+  morningEnd: string;
+  eveningStart: string;
+  eveningEnd: string;
+}
+
+/** A stored time as the fields show it ("09:05"); a time that cannot be read shows empty. */
+function storedClock(text: string | undefined): string {
+  const time = parseClock(text);
+  return time === undefined ? '' : clockText(time);
+}
+
+/** The fields of an edited session, or of a new one. */
+export function sessionFormDefaults(session: SessionData | undefined): SessionFormFields {
+  const slot = session ? storedTimeSlot(session) : undefined;
+  return {
+    clinic: textOrEmpty(session?.clinicName),
+    doctor: session ? `Dr. ${textOrEmpty(session.doctors)}` : '',
+    timeSlot: slot === undefined ? '' : String(slot),
+    morningStart: storedClock(session?.morningStart),
+    morningEnd: storedClock(session?.morningEnd),
+    eveningStart: storedClock(session?.eveningStart),
+    eveningEnd: storedClock(session?.eveningEnd),
+  };
+}
+
+/** The fields and the chosen days as the save body is made from them. */
+export function sessionFormValues(fields: SessionFormFields, days: readonly SessionDay[]): SessionFormValues {
+  return {
+    morningStart: fields.morningStart,
+    morningEnd: fields.morningEnd,
+    eveningStart: fields.eveningStart,
+    eveningEnd: fields.eveningEnd,
+    timeSlot: fields.timeSlot === '' ? undefined : Number(fields.timeSlot),
+    days,
+  };
+}
+
+/** The doctor of a stored session, as the doctor picker marks it: its id, 0 when it is not a number. */
+export function storedDoctorId(session: SessionData): number {
+  return /^\d+$/.test(textOrEmpty(session.doctorId)) ? Number(session.doctorId) : 0;
+}
