@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CrashBoundary } from './components/feedback/crash-boundary';
 import { enableCrashReporting, reportUiError } from './crash-handling';
-import { installFakePlatform } from './platform/fake-platform';
+import { installFakePlatform } from '../test/support/fake-platform';
 
 function Broken(): never {
   throw new Error('view failed');

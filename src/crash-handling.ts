@@ -30,7 +30,3 @@ export function enableCrashReporting(target: Window = window): void {
   target.addEventListener('error', (event) => reportUiError(event.error ?? event.message, 'error'));
   target.addEventListener('unhandledrejection', (event) => reportUiError(event.reason, 'rejection'));
 }
-
-export function isCrashReportingEnabled(): boolean {
-  return reporting;
-}

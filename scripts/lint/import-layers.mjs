@@ -7,7 +7,7 @@
 // The foundation (locale/, platform/, navigation/, theme/ and the files at the top of src/ such as
 // config.ts) is open to every layer and imports none of the layers above it. Static imports,
 // re-exports and dynamic import() all count; tests are free. src/ and demo-server/ never import
-// each other.
+// each other, and only tests import the test support in test/.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -97,10 +97,12 @@ export function layerViolation(importer, specifier, root = defaultRoot) {
   if (!specifier.startsWith('.')) return undefined;
   const target = path.resolve(path.dirname(importer), specifier);
   const demoServer = path.resolve(root, '../demo-server');
+  const testSupport = path.resolve(root, '../test');
   const inside = (dir, file) => file === dir || file.startsWith(dir + path.sep);
 
   if (inside(root, importer) && inside(demoServer, target)) return 'src/ never imports the stand-in server (demo-server/).';
   if (inside(demoServer, importer) && inside(root, target)) return 'The stand-in server (demo-server/) never imports the app (src/).';
+  if (inside(root, importer) && inside(testSupport, target) && !isTest(importer)) return 'Only tests import the test support (test/).';
   if (!inside(root, importer) || !inside(root, target) || isTest(importer)) return undefined;
 
   const from = toPosix(path.relative(root, importer));

@@ -42,7 +42,7 @@ describe('the import layering', () => {
     ['platform/status-bar-web.ts', '../theme/colors'],
     ['store/app-store.ts', './user-store'],
     ['model/clinic.ts', 'zod'],
-    ['utils/role-helpers.test.ts', '../platform/fake-platform'],
+    ['utils/role-helpers.test.ts', '../../test/support/fake-platform'],
     ['model/clinic.test.ts', '../network/clinic-repository'],
     ['utils/role-helpers.ts', '../store/stores'],
     ['utils/option-lists.ts', '../model/gender-model'],
@@ -69,6 +69,12 @@ describe('the import layering', () => {
   it('src/ and the stand-in server never import each other', () => {
     expect(layerViolation(at('network/network-utils.ts'), '../../demo-server/app')).toBe('src/ never imports the stand-in server (demo-server/).');
     expect(layerViolation(path.join(repo, 'demo-server/app.ts'), '../src/config')).toBe('The stand-in server (demo-server/) never imports the app (src/).');
+  });
+
+  it('the app never imports the test support; its tests may', () => {
+    expect(layerViolation(at('App.tsx'), '../test/support/fake-platform')).toBe('Only tests import the test support (test/).');
+    expect(layerViolation(at('screens/shell/role-home.tsx'), '../../../test/support/browser-test-kit')).toBe('Only tests import the test support (test/).');
+    expect(layerViolation(at('screens/shell/role-home.browser.test.tsx'), '../../../test/support/browser-test-kit')).toBeUndefined();
   });
 });
 

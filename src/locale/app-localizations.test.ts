@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../platform/fake-platform';
+import { installFakePlatform } from '../../test/support/fake-platform';
 import { appStore } from '../store/stores';
 import { AppLocalizations } from './app-localizations';
 import { currentDateLocale, currentWidgetLocale, dateLocaleFor, widgetLocaleFor } from './date-locale';

@@ -53,11 +53,6 @@ type DataKeys<T> = { [K in WritableKeys<T>]-?: T[K] extends (...args: never[]) =
 /** What a record's constructor takes: any of its data fields (not its methods or derived getters). */
 export type RecordFields<T> = Partial<Pick<T, DataKeys<T>>>;
 
-/** null and undefined both mean "absent". */
-export function opt<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
-}
-
 /**
  * A reply of an object schema's shape that holds nothing but one empty element in each list of
  * nested records and an empty nested object: decoding it once sets up the record's decoders and

@@ -19,10 +19,6 @@ export function registerScreen(name: ScreenName, factory: () => ReactElement): v
   factories.set(name, factory);
 }
 
-export function isScreenRegistered(name: ScreenName): boolean {
-  return factories.has(name);
-}
-
 function build(name: ScreenName): ReactElement {
   const factory = factories.get(name);
   if (!factory) throw new Error(`No screen registered as ${name}`);

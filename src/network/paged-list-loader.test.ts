@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserModel } from '../model/user-model';
-import { installFakePlatform } from '../platform/fake-platform';
+import { installFakePlatform } from '../../test/support/fake-platform';
 import { appStore } from '../store/stores';
 import { setHttpTransport } from './http-transport';
 import { offlineList } from './page-contract';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferences } from './fake-platform';
+import { FakePreferences } from '../../test/support/fake-platform';
 import { MemoryBackedProtectedStorage } from './protected-storage';
 
 function deferred() {

@@ -1,6 +1,6 @@
 import { autorun, spy } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
 import { selectedColorLightMode } from '../theme/colors';
 import { uiKit } from '../theme/ui-kit';
 import { locale } from '../locale/locale';

@@ -5,7 +5,7 @@ import { selectLanguageEntry } from '../locale/language-list';
 import { setLocale } from '../locale/locale';
 import { platform } from '../platform/platform';
 import { darkModeColors, lightModeColors, setModeColors } from '../theme/mode-colors';
-import { valueText, storeDump } from '../utils/dart-text';
+import { valueText, storeDump } from '../utils/store-dump';
 import * as keys from '../utils/preference-keys';
 
 // `setDarkMode` and `setGlobalDateFormat` are plain operations whose writes are batches of their own,

@@ -4,7 +4,7 @@ import type { AppointmentReport } from '../model/appointment-report';
 import type { Clinic } from '../model/clinic';
 import type { UserModel } from '../model/user-model';
 import type { PickedFile } from '../platform/picked-file';
-import { storeDump, valueText } from '../utils/dart-text';
+import { storeDump, valueText } from '../utils/store-dump';
 
 /** The booking in progress, one at a time. */
 export class AppointmentAppStore {

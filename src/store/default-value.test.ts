@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 
 async function restoreWith(preferences: Record<string, string | number | boolean>) {
-  const { installFakePlatform } = await import('../platform/fake-platform');
+  const { installFakePlatform } = await import('../../test/support/fake-platform');
   const fake = installFakePlatform({ preferences });
   const { appStore, userStore } = await import('./stores');
   const { defaultValue } = await import('./default-value');

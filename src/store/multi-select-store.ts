@@ -2,7 +2,7 @@ import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { namedActions } from './named-actions';
 import type { ServiceData } from '../model/service-data';
 import type { StaticData } from '../model/static-data';
-import { storeDump, valueText } from '../utils/dart-text';
+import { storeDump, valueText } from '../utils/store-dump';
 
 /** Removes the first entry that is this very record (records have no equality of their own). */
 function removeSame<T>(list: IObservableArray<T>, item: T): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ONESIGNAL_APP_ID } from '../config';
-import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
 import { initializeOneSignal, saveOneSignalPlayerId } from './push-setup';
 import { setupRemoteConfig } from './remote-config-setup';
 import { appStore } from './stores';

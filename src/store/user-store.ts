@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { namedActions } from './named-actions';
 import { platform } from '../platform/platform';
-import { storeDump, valueText } from '../utils/dart-text';
+import { storeDump, valueText } from '../utils/store-dump';
 import * as keys from '../utils/preference-keys';
 import type { InitializeFlag } from './app-store';
 

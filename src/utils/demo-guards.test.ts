@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DOCTOR_EMAIL, DEMO_PATIENT_EMAIL, DEMO_RECEPTIONIST_EMAIL, MAKER_APPLICATION_ID } from '../config';
 import { dismissToast, toastQueue } from '../navigation/toast';
-import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
 import { appStore, userStore } from '../store/stores';
 import { demoLoginList, ifNotTester, ifTester, isBrellocProduct } from './demo-guards';
 import { setPackageInfo } from './package-info';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebImagePicker } from '../platform/image-picker-web';
-import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
 import { WebSignatureFileStore } from '../platform/signature-file-web';
 import { getCameraImage, getSignatureInFile, signatureFileName, type SignatureSource } from './device-files';
 import { convertImageToBase64, getImageFromBase64 } from './image-base64';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { enableCrashReporting } from '../crash-handling';
 import { DecodeError } from '../model/json';
-import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
 import { errorText } from './error-text';
 
 let fake: FakePlatform;

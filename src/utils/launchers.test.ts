@@ -3,7 +3,7 @@ import { CONTACT_EMAIL, TERMS_AND_CONDITIONS_URL } from '../config';
 import { dismissToast, toastQueue } from '../navigation/toast';
 import { RefusedAddressError } from '../platform/launcher';
 import { WebLauncher } from '../platform/launcher-web';
-import { installFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../test/support/fake-platform';
 import { commonLaunchUrl, dialNumber, launchCall, launchMail, launchUrlCustomTab, mailtoAddress } from './launchers';
 
 const INVALID = 'Invalid URL: ';

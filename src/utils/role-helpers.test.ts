@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../platform/fake-platform';
+import { installFakePlatform } from '../../test/support/fake-platform';
 import { userStore } from '../store/stores';
 import { USER_PRO_ENABLED } from './preference-keys';
 import { isDoctor, isPatient, isProEnabled, isReceptionist } from './role-helpers';

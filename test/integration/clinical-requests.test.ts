@@ -25,7 +25,7 @@ import {
   getServiceResponseAPI,
   saveServiceAPI,
 } from '../../src/network/service-repository';
-import { getDoctorSessionDataAPI, getHolidayResponseAPI } from '../../src/network/session-repository';
+import { getDoctorSessionDataAPI, getHolidayResponseAPI } from '../../src/network/schedule-repository';
 import { getStaticDataResponseAPI } from '../../src/network/static-data-repository';
 import { appNavigator } from '../../src/navigation/navigator';
 import type { PickedFile } from '../../src/platform/picked-file';

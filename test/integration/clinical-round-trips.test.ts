@@ -27,7 +27,7 @@ import {
   deleteHolidayDataAPI,
   getDoctorSessionDataAPI,
   getHolidayResponseAPI,
-} from '../../src/network/session-repository';
+} from '../../src/network/schedule-repository';
 import { getStaticDataResponseAPI } from '../../src/network/static-data-repository';
 import { userStore } from '../../src/store/stores';
 import { useStandIn, type StandIn } from '../support/stand-in';

@@ -19,7 +19,7 @@ import { loginAPI } from '../../src/network/auth-repository';
 import { getEncounterDetailsDashBoardAPI } from '../../src/network/dashboard-repository';
 import { setHttpTransport } from '../../src/network/http-transport';
 import { getServiceListAPI } from '../../src/network/service-repository';
-import { getDoctorSessionDataAPI, getHolidayResponseAPI } from '../../src/network/session-repository';
+import { getDoctorSessionDataAPI, getHolidayResponseAPI } from '../../src/network/schedule-repository';
 import type { PickedFile } from '../../src/platform/picked-file';
 import { appointmentCardLinks } from '../../src/screens/appointment/appointment-card-links';
 import { AppointmentWidget } from '../../src/screens/appointment/appointment-widget';

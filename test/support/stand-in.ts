@@ -7,7 +7,7 @@ import { logout } from '../../src/network/auth-repository';
 import { setHttpTransport, type HttpTransport } from '../../src/network/http-transport';
 import { registerSessionPort } from '../../src/network/session-hooks';
 import { registerScreen } from '../../src/navigation/screens';
-import { installFakePlatform, type FakePlatform } from '../../src/platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from './fake-platform';
 import type { PreferenceValue } from '../../src/platform/preferences';
 import { appStore } from '../../src/store/stores';
 

@@ -1,4 +1,4 @@
-import { addDays, addMonths, format, getISODay, isSameDay as sameCalendarDay, lastDayOfMonth as monthsLastDay, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+import { addDays, addMonths, format, getISODay, lastDayOfMonth as monthsLastDay, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 
 // The calendar's date arithmetic. Every step counts calendar days in the local zone (date-fns keeps
 // the time of day), never 24-hour spans: a day with a daylight-saving change lasts 23 or 25 hours.
@@ -14,17 +14,9 @@ export function calendarDayKey(date: Date): string {
   return format(date, 'yyyy-MM-dd');
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
-  return sameCalendarDay(a, b);
-}
-
 /** Day 1 of the month at local midnight. */
 export function firstDayOfMonth(date: Date): Date {
   return startOfMonth(date);
-}
-
-export function isFirstDayOfMonth(date: Date): boolean {
-  return isSameDay(firstDayOfMonth(date), date);
 }
 
 /** The month's last day at local midnight. */

@@ -5,12 +5,12 @@ import { chevronBack, chevronDown, chevronForward, chevronUp } from 'ionicons/ic
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { locale } from '../../locale/locale';
+import { isSameCalendarDay } from '../../utils/date-helpers';
 import { CalendarTile } from './calendar-tile';
 import {
   calendarDayKey,
   firstDayOfMonth,
   firstDayOfWeek,
-  isSameDay,
   lastDayOfMonth,
   monthGridDays,
   nextMonth as monthAfter,
@@ -124,9 +124,9 @@ export const CleanCalendar = observer(function CleanCalendar(props: CleanCalenda
         <CalendarTile
           key={day.getTime()}
           date={day}
-          isSelected={isSameDay(selectedDate, day)}
+          isSelected={isSameCalendarDay(selectedDate, day)}
           inMonth={day.getMonth() === selectedDate.getMonth()}
-          isToday={isSameDay(day, today)}
+          isToday={isSameCalendarDay(day, today)}
           events={events.get(calendarDayKey(day))}
           onDateSelected={() => selectDay(day)}
         />

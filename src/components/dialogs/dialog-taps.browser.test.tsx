@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { act, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fake-platform';
-import { mount, unmountAll, until } from '../browser-test-kit';
+import { installFakePlatform } from '../../../test/support/fake-platform';
+import { mount, unmountAll, until } from '../../../test/support/browser-test-kit';
 import { showAppDialog } from './app-dialog';
 import { useConfirmDialog, type ConfirmOptions } from './confirm-dialog';
 import { installDialogTapShield } from './dialog-tap-shield';

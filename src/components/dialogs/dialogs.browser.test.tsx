@@ -4,10 +4,10 @@ import { ServiceData } from '../../model/service-data';
 import { ServiceListModel } from '../../model/service-list-model';
 import { NavigatorHost } from '../../navigation/navigator-host';
 import { appNavigator } from '../../navigation/navigator';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { multiSelectStore, userStore } from '../../store/stores';
 import { AppTheme, applyThemeToDocument } from '../../theme/app-theme';
-import { mount, unmountAll, until } from '../browser-test-kit';
+import { mount, unmountAll, until } from '../../../test/support/browser-test-kit';
 import { GalleryFileTypes, showFilePickerDialog } from '../pickers/file-picker-dialog';
 import { MultiSelectWidget } from '../pickers/multi-select-widget';
 

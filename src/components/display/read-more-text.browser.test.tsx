@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { until } from '../browser-test-kit';
+import { until } from '../../../test/support/browser-test-kit';
 import { ReadMoreText } from './read-more-text';
 
 const hosts: HTMLElement[] = [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore, userStore } from '../../store/stores';
 import { AppBarTitleWidget } from '../kit/app-bar-title-widget';
 import { DisabledRatingBarWidget, ratingColor } from './disabled-rating-bar-widget';

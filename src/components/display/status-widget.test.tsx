@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageDe } from '../../locale/language-de';
 import { LanguageEn } from '../../locale/language-en';
 import { setLocale } from '../../locale/locale';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore } from '../../store/stores';
 import { getStatusBackgroundColor, getStatusText, StatusWidget, type StatusKindFlags } from './status-widget';
 

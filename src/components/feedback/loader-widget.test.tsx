@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore } from '../../store/stores';
 import { AppLoader, LoaderOverlay } from './app-loader';
 import { AppScaffold } from '../kit/app-scaffold';

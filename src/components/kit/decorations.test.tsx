@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useForm } from 'react-hook-form';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore } from '../../store/stores';
 import { shimmerBoxInputDecoration } from '../shimmer/shimmer-box-decoration';
 import { AppTextField } from './app-text-field';

@@ -1,6 +1,6 @@
 import { act, createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount, unmountAll, until } from '../browser-test-kit';
+import { mount, unmountAll, until } from '../../../test/support/browser-test-kit';
 import { SwipeAction, SwipeRow, closeOpenSwipeRow, type SwipeRowControl } from './swipe-row';
 
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/support/fake-platform';
 import { cornerRadius, CachedImageWidget, imageSourceKind } from './cached-image-widget';
 
 let fake: FakePlatform;

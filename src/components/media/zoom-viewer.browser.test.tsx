@@ -2,9 +2,9 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../navigation/navigator-host';
 import { appNavigator } from '../../navigation/navigator';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/support/fake-platform';
 import { AppTheme, applyThemeToDocument } from '../../theme/app-theme';
-import { mount, tap, unmountAll, until } from '../browser-test-kit';
+import { mount, tap, unmountAll, until } from '../../../test/support/browser-test-kit';
 import { ImageBorder } from './image-border';
 
 let fake: FakePlatform;

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { currentDateLocale } from '../../locale/date-locale';
 import { locale } from '../../locale/locale';
-import { calendarDayKey, firstDayOfMonth, isSameDay, monthGridDays } from '../calendar/calendar-utils';
+import { calendarDayKey, firstDayOfMonth, monthGridDays } from '../calendar/calendar-utils';
+import { isSameCalendarDay } from '../../utils/date-helpers';
 import './date-range-picker.css';
 
 export interface DayRange {
@@ -38,7 +39,7 @@ export function nextRange(current: { start?: Date; end?: Date }, tapped: Date): 
 export const DateRangePicker = observer(function DateRangePicker({ initial, firstDate, onChange, onCancel, onSave }: DateRangePickerProps) {
   const [month, setMonth] = useState(() => firstDayOfMonth(initial?.start ?? firstDate));
   const [selection, setSelection] = useState<{ start?: Date; end?: Date }>(() =>
-    initial === undefined ? {} : { start: initial.start, end: isSameDay(initial.start, initial.end) ? undefined : initial.end },
+    initial === undefined ? {} : { start: initial.start, end: isSameCalendarDay(initial.start, initial.end) ? undefined : initial.end },
   );
   const dateLocale = currentDateLocale();
   const first = dayNumber(firstDate);
@@ -57,7 +58,7 @@ export const DateRangePicker = observer(function DateRangePicker({ initial, firs
     const end = selection.end ?? selection.start;
     return n >= dayNumber(selection.start) && n <= dayNumber(end);
   };
-  const isEdge = (day: Date) => (selection.start !== undefined && isSameDay(day, selection.start)) || (selection.end !== undefined && isSameDay(day, selection.end));
+  const isEdge = (day: Date) => (selection.start !== undefined && isSameCalendarDay(day, selection.start)) || (selection.end !== undefined && isSameCalendarDay(day, selection.end));
 
   const previous = format(addMonths(month, -1), 'MMMM yyyy', { locale: dateLocale });
   const following = format(addMonths(month, 1), 'MMMM yyyy', { locale: dateLocale });

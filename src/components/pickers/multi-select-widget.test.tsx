@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceData } from '../../model/service-data';
 import { ServiceListModel } from '../../model/service-list-model';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore, appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { MultiSelectWidget } from './multi-select-widget';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mount, unmountAll, until } from '../../components/browser-test-kit';
+import { mount, unmountAll, until } from '../../../test/support/browser-test-kit';
 import { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { userStore } from '../../store/stores';
 import { AppointmentCardList, CARD_HEIGHT, LIST_SCROLLER } from './appointment-card-list';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { userStore } from '../../store/stores';
 import { AppointmentDashboardComponent } from './appointment-dashboard-component';
 import { AppointmentWidget } from './appointment-widget';

@@ -5,7 +5,7 @@ import { ServiceData } from '../../model/service-data';
 import { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
 import { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore, appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { USER_PRO_ENABLED } from '../../utils/preference-keys';
 import { cancelToasts, toastQueue } from '../../navigation/toast';

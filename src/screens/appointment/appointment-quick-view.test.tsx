@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/support/fake-platform';
 import { appStore, userStore } from '../../store/stores';
 import { AppointmentQuickView, chargesText } from './appointment-quick-view';
 

@@ -11,7 +11,7 @@ import { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/navigator-host';
 import { toastQueue } from '../../navigation/toast';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/support/fake-platform';
 import type { PickedFile } from '../../platform/picked-file';
 import { appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { appEvents } from '../../utils/named-events';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
 import { setHttpTransport } from '../../network/http-transport';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore } from '../../store/stores';
 import { ChangeStatusDialog } from './change-status-dialog';
 

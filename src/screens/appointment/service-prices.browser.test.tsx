@@ -1,9 +1,9 @@
 // The price box of the booking form, laid out in a real browser engine with a long currency prefix.
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mount, unmountAll } from '../../components/browser-test-kit';
+import { mount, unmountAll } from '../../../test/support/browser-test-kit';
 import { ServiceData } from '../../model/service-data';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore } from '../../store/stores';
 import { AppTheme, applyThemeToDocument } from '../../theme/app-theme';
 import { ServicePrices } from './service-prices';

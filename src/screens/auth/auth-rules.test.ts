@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore, userStore } from '../../store/stores';
 import { ageInCalendarYears, isOldEnough } from './birth-date-sheet';
 import { isRemoteDemoUser, validateConfirmation } from './change-password-screen';

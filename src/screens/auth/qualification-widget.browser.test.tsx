@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, unmountAll, until } from '../../components/browser-test-kit';
+import { mount, unmountAll, until } from '../../../test/support/browser-test-kit';
 import { Qualification } from '../../model/qualification';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { AppTheme, applyThemeToDocument } from '../../theme/app-theme';
 import { QualificationWidget } from './qualification-widget';
 

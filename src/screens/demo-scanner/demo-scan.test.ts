@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dismissToast, toastQueue } from '../../navigation/toast';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/support/fake-platform';
 import { appStore, userStore } from '../../store/stores';
 import { DEMO_DOCTOR, DEMO_PATIENT, DEMO_RECEPTIONIST, SAVE_BASE_URL } from '../../utils/preference-keys';
 import { applyDemoScan, demoAddresses, readDemoScan } from './demo-scan';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/navigator-host';
 import { toastQueue } from '../../navigation/toast';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/support/fake-platform';
 import { CameraError } from '../../platform/qr-scanner';
 import { appStore } from '../../store/stores';
 import { ScannerScreen } from './scanner-screen';

@@ -1,5 +1,4 @@
 // The encounter screens, one chunk: entered through encounter-screens.tsx.
-export { AddEncounterScreen } from './add-encounter-screen';
 export { MyBillRecordsScreen } from './bill/my-bill-records-screen';
 export { EncounterDashboardScreen } from './encounter-dashboard-screen';
 export { EncounterListScreen } from './encounter-list-screen';

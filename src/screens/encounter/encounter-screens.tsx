@@ -1,6 +1,5 @@
 // The ways into the encounter screens for the rest of the app (the settings rows, the appointment
 // card, the patient list). The screens themselves are a chunk of their own, loaded on first use.
-import type { EncounterModel } from '../../model/encounter-model';
 import type { UserModel } from '../../model/user-model';
 import { lazyScreenWith } from '../../navigation/lazy-screen';
 import { appNavigator } from '../../navigation/navigator';
@@ -11,7 +10,6 @@ const encounterList = lazyScreenWith(() => area().then((m) => m.EncounterListScr
 const encounterDashboard = lazyScreenWith(() => area().then((m) => m.EncounterDashboardScreen));
 const patientEncounterDashboard = lazyScreenWith(() => area().then((m) => m.PatientEncounterDashboardScreen));
 const patientEncounterList = lazyScreenWith(() => area().then((m) => m.PatientEncounterListScreen));
-const addEncounter = lazyScreenWith(() => area().then((m) => m.AddEncounterScreen));
 const myBillRecords = lazyScreenWith(() => area().then((m) => m.MyBillRecordsScreen));
 const myReports = lazyScreenWith(() => area().then((m) => m.MyReportsScreen));
 
@@ -46,9 +44,4 @@ export function openPatientEncounterDashboard(encounterId: string, showBillDetai
 /** The encounters of one patient (for staff), with the button that adds one. */
 export function openPatientEncounterList(patient: UserModel): Promise<unknown> {
   return appNavigator.push(patientEncounterList.open({ patient }));
-}
-
-/** The encounter form: a new encounter of `patientId`, or `encounter` to edit. Completes with true after a save. */
-export function openAddEncounter(options: { encounter?: EncounterModel; patientId?: number }): Promise<boolean | undefined> {
-  return appNavigator.push<boolean>(addEncounter.open(options));
 }

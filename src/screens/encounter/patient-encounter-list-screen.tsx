@@ -16,7 +16,8 @@ import { AddEncounterScreen } from './add-encounter-screen';
 import { ClinicalPage } from './clinical-page';
 import { EncounterListComponent } from './encounter-list-component';
 import { idNumber, mayEditEncounter } from './encounter-rules';
-import { PagedListBody, usePagedList } from './paged-list';
+import { PagedListBody } from '../../components/lists/paged-list-body';
+import { usePagedList } from '../../components/lists/use-paged-list';
 
 export interface PatientEncounterListScreenProps {
   patient: UserModel;

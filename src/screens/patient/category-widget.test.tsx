@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceData } from '../../model/service-data';
 import { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { CategoryWidget } from './category-widget';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardModel } from '../../model/dashboard-model';
 import { NewsData } from '../../model/news-model';
 import { ServiceData } from '../../model/service-data';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore, patientStore } from '../../store/stores';
 import { PatientDashBoardFragment } from './patient-dash-board-fragment';
 

@@ -3,10 +3,10 @@
 import { IonApp } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mount, unmountAll, until } from '../../components/browser-test-kit';
+import { mount, unmountAll, until } from '../../../test/support/browser-test-kit';
 import { LanguageDe } from '../../locale/language-de';
 import { cancelToasts, toastQueue } from '../../navigation/toast';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore } from '../../store/stores';
 import { AppTheme, applyThemeToDocument } from '../../theme/app-theme';
 import { usePersonBirthDate } from './person-birth-date';

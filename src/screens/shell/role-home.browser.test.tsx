@@ -1,8 +1,8 @@
 import { gridOutline, personOutline } from 'ionicons/icons';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mount, unmountAll, until } from '../../components/browser-test-kit';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { mount, unmountAll, until } from '../../../test/support/browser-test-kit';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { RoleHome, prepareHomeFrame, type HomeTab } from './role-home';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerProfileEditor } from '../../components/display/dashboard-top-profile-widget';
-import { installFakePlatform } from '../../platform/fake-platform';
+import { installFakePlatform } from '../../../test/support/fake-platform';
 import { userStore } from '../../store/stores';
 import { EditProfileComponent } from '../auth/edit-profile-component';
 import { SettingFragment } from './setting-fragment';

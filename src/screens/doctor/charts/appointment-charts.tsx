@@ -169,16 +169,4 @@ const AppointmentChart = observer(function AppointmentChart({ kind, points, titl
   );
 });
 
-export function WeeklyChartComponent(props: Omit<AppointmentChartProps, 'kind'>) {
-  return <AppointmentChart kind="weekly" {...props} />;
-}
-
-export function MonthlyChartComponent(props: Omit<AppointmentChartProps, 'kind'>) {
-  return <AppointmentChart kind="monthly" {...props} />;
-}
-
-export function YearlyChartComponent(props: Omit<AppointmentChartProps, 'kind'>) {
-  return <AppointmentChart kind="yearly" {...props} />;
-}
-
 export default AppointmentChart;

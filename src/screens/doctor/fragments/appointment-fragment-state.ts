@@ -1,13 +1,13 @@
 import { addDays } from 'date-fns';
 import { makeObservable, observable, observableRef } from 'mobx';
-import { calendarDayKey, firstDayOfMonth, isSameDay, lastDayOfMonth, lastDayOfWeek, type Range } from '../../../components/calendar/calendar-utils';
+import { calendarDayKey, firstDayOfMonth, lastDayOfMonth, lastDayOfWeek, type Range } from '../../../components/calendar/calendar-utils';
 import type { UpcomingAppointmentModel } from '../../../model/upcoming-appointment-model';
 import { cachedDoctorAppointmentList, getAppointment, getAppointmentRangePage } from '../../../network/appointment-repository';
 import { isOfflineList } from '../../../network/page-contract';
 import { PagedListLoader, type LastPageCallback } from '../../../network/paged-list-loader';
 import { appStore } from '../../../store/stores';
 import { namedActions } from '../../../store/named-actions';
-import { getFormattedDate } from '../../../utils/date-helpers';
+import { getFormattedDate, isSameCalendarDay } from '../../../utils/date-helpers';
 import { appointmentStreamController } from '../../appointment/appointment-stream';
 
 /** What a list of the tab was asked for: one day, or the days of a range (both ends included). */
@@ -29,7 +29,7 @@ const ymd = (date: Date) => getFormattedDate(date, 'yyyy-MM-dd');
  * kinds of range send their last day, included.
  */
 export function rangeQuery({ from, to }: Range): { start: string; end: string } {
-  const isWeek = isSameDay(to, lastDayOfWeek(from));
+  const isWeek = isSameCalendarDay(to, lastDayOfWeek(from));
   return { start: ymd(from), end: ymd(isWeek ? addDays(to, -1) : to) };
 }
 

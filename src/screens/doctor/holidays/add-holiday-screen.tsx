@@ -15,7 +15,7 @@ import type { UserModel } from '../../../model/user-model';
 import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
 import { errorText } from '../../../utils/error-text';
-import { addHolidayDataAPI, deleteHolidayDataAPI } from '../../../network/session-repository';
+import { addHolidayDataAPI, deleteHolidayDataAPI } from '../../../network/schedule-repository';
 import { userStore } from '../../../store/stores';
 import { getDay, getFormattedDate } from '../../../utils/date-helpers';
 import { textOrEmpty } from '../../../utils/empty-text';

@@ -1,6 +1,6 @@
 import { locale } from '../../../locale/locale';
 import type { HolidayData } from '../../../model/holiday-data';
-import type { HolidaySaveRequest } from '../../../network/session-repository';
+import type { HolidaySaveRequest } from '../../../network/schedule-repository';
 import { getDateDifference, getFormattedDate } from '../../../utils/date-helpers';
 import { textOrEmpty } from '../../../utils/empty-text';
 import { getHolidayStatusColor } from '../../../utils/status-helpers';

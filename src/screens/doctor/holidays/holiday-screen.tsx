@@ -12,7 +12,7 @@ import { locale } from '../../../locale/locale';
 import type { HolidayModel } from '../../../model/holiday-data';
 import { appNavigator } from '../../../navigation/navigator';
 import { toast } from '../../../navigation/toast';
-import { getHolidayResponseAPI } from '../../../network/session-repository';
+import { getHolidayResponseAPI } from '../../../network/schedule-repository';
 import { appStore } from '../../../store/stores';
 import { addHolidayScreen } from '../doctor-screens';
 import { canEditHoliday, holidayFacts } from './holiday-rules';

@@ -13,7 +13,7 @@ import type { DoctorSessionModel, SessionData } from '../../../model/session-dat
 import { appNavigator } from '../../../navigation/navigator';
 import { toast } from '../../../navigation/toast';
 import { errorText } from '../../../utils/error-text';
-import { getDoctorSessionDataAPI } from '../../../network/session-repository';
+import { getDoctorSessionDataAPI } from '../../../network/schedule-repository';
 import { appStore, userStore } from '../../../store/stores';
 import { isReceptionist } from '../../../utils/role-helpers';
 import { addSessionsScreen } from '../doctor-screens';

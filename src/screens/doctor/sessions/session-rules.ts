@@ -1,6 +1,6 @@
 import { locale } from '../../../locale/locale';
 import type { SessionData } from '../../../model/session-data';
-import type { SessionDay, SessionSaveRequest, SessionTime } from '../../../network/session-repository';
+import type { SessionDay, SessionSaveRequest, SessionTime } from '../../../network/schedule-repository';
 import { textOrEmpty } from '../../../utils/empty-text';
 
 /** A time of day, as the session editor keeps it. */

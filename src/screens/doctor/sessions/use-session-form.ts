@@ -9,7 +9,7 @@ import type { SessionData } from '../../../model/session-data';
 import type { UserModel } from '../../../model/user-model';
 import { usePopSelf } from '../../../navigation/route-context';
 import { toast } from '../../../navigation/toast';
-import { addDoctorSessionDataAPI, deleteDoctorSessionDataAPI, type SessionDay } from '../../../network/session-repository';
+import { addDoctorSessionDataAPI, deleteDoctorSessionDataAPI, type SessionDay } from '../../../network/schedule-repository';
 import { appStore, userStore } from '../../../store/stores';
 import { textOrEmpty } from '../../../utils/empty-text';
 import { errorText } from '../../../utils/error-text';

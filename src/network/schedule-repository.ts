@@ -5,7 +5,7 @@ import { appStore } from '../store/stores';
 import { encodeQueryValue } from '../utils/get-end-point';
 import { requestJson } from './network-utils';
 
-// Working sessions and leave periods ("holidays") of doctors and clinics.
+// The schedules of doctors and clinics: weekly working sessions and leave periods ("holidays").
 
 const SESSION_LIST_ROUTE = 'sorvane/api/v1/setting/get-doctor-clinic-session';
 const SAVE_SESSION_ROUTE = 'sorvane/api/v1/setting/save-doctor-clinic-session';

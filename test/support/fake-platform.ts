@@ -1,26 +1,26 @@
 // In-memory stand-ins of every device service, for tests.
-import type { BackButtonService } from './back-button';
-import type { CloudOptions, CloudPlatform } from './cloud';
-import type { ConnectionKind, Connectivity } from './connectivity';
-import type { CheckoutView, CheckoutWindow } from './checkout-view';
-import type { CrashReport, CrashReporter } from './crash-reporter';
-import type { FilePicker, FilePickOptions } from './file-picker';
-import type { FileViewer } from './file-viewer';
-import type { HapticsService } from './haptics';
-import type { ImageCache } from './image-cache';
-import type { ImagePicker, ImageSource } from './image-picker';
-import { isExternalAppAddress, isWebAddress, RefusedAddressError, type CustomTabOptions, type LaunchMode, type Launcher } from './launcher';
-import type { PackageInfo, PackageInfoService } from './package-info';
-import type { PickedFile } from './picked-file';
-import { installPlatform, type PlatformServices } from './platform';
-import { MemoryBackedPreferences, type PreferenceValue } from './preferences';
-import { MemoryBackedProtectedStorage } from './protected-storage';
-import type { PushService, PushState } from './push';
-import type { QrScanSession, QrScannerService } from './qr-scanner';
-import type { ShareService } from './share';
-import type { RemoteConfigService, RemoteConfigSettings } from './remote-config';
-import { checkSignatureFileName, type SignatureFileStore } from './signature-file';
-import type { StatusBarService } from './status-bar';
+import type { BackButtonService } from '../../src/platform/back-button';
+import type { CloudOptions, CloudPlatform } from '../../src/platform/cloud';
+import type { ConnectionKind, Connectivity } from '../../src/platform/connectivity';
+import type { CheckoutView, CheckoutWindow } from '../../src/platform/checkout-view';
+import type { CrashReport, CrashReporter } from '../../src/platform/crash-reporter';
+import type { FilePicker, FilePickOptions } from '../../src/platform/file-picker';
+import type { FileViewer } from '../../src/platform/file-viewer';
+import type { HapticsService } from '../../src/platform/haptics';
+import type { ImageCache } from '../../src/platform/image-cache';
+import type { ImagePicker, ImageSource } from '../../src/platform/image-picker';
+import { isExternalAppAddress, isWebAddress, RefusedAddressError, type CustomTabOptions, type LaunchMode, type Launcher } from '../../src/platform/launcher';
+import type { PackageInfo, PackageInfoService } from '../../src/platform/package-info';
+import type { PickedFile } from '../../src/platform/picked-file';
+import { installPlatform, type PlatformServices } from '../../src/platform/platform';
+import { MemoryBackedPreferences, type PreferenceValue } from '../../src/platform/preferences';
+import { MemoryBackedProtectedStorage } from '../../src/platform/protected-storage';
+import type { PushService, PushState } from '../../src/platform/push';
+import type { QrScanSession, QrScannerService } from '../../src/platform/qr-scanner';
+import type { ShareService } from '../../src/platform/share';
+import type { RemoteConfigService, RemoteConfigSettings } from '../../src/platform/remote-config';
+import { checkSignatureFileName, type SignatureFileStore } from '../../src/platform/signature-file';
+import type { StatusBarService } from '../../src/platform/status-bar';
 
 export class FakePreferences extends MemoryBackedPreferences {
   /** Every persisted write and removal, in order: [key, value] or [key, undefined] for a removal. */
