@@ -10,7 +10,7 @@ import { isDoctor, isPatient, isProEnabled, isReceptionist } from '../../utils/r
 import { forgetCheckout } from './booking-form';
 import { bookingScreens, type BookingRoute } from './booking-screens';
 import '../../components/kit/kit-text.css';
-import './appointment-functions.css';
+import './booking-steps.css';
 
 /** An id text as a whole number: 0 when empty or not all digits. */
 function idOf(text: string | null | undefined): number {

@@ -18,7 +18,7 @@ import { appEvents } from '../../utils/named-events';
 import { USER_PRO_ENABLED } from '../../utils/preference-keys';
 import { resetBookingInProgress } from './appointment-functions';
 import { AppointmentSlots, readDay } from './appointment-slots';
-import { appointmentStreamController } from './appointment-stream';
+import { appointmentStreamController } from '../../store/appointment-stream';
 import { redirectionCase } from './booking-end';
 import { bookingRequest, descriptionToSend, servicePriceText, SLOT_TAKEN, totalPriceText, type BookingFormValues } from './booking-form';
 import { ConfirmAppointmentScreen } from './confirm-appointment-screen';

@@ -37,7 +37,7 @@ export const bookingScreens = {
   },
 };
 
-const patientSearch = lazyScreenWith(() => import('./patient-search-screen').then((m) => m.PatientSearchScreen));
+const patientSearch = lazyScreenWith(() => import('../patients/patient-search-screen').then((m) => m.PatientSearchScreen));
 const serviceSelection = lazyScreenWith(() => import('../../components/pickers/multi-select-widget').then((m) => m.MultiSelectWidget));
 const confirmation = lazyScreenWith(() => import('./confirm-appointment-screen').then((m) => m.ConfirmAppointmentScreen));
 

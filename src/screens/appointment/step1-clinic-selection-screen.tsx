@@ -15,7 +15,7 @@ import { textOrEmpty } from '../../utils/empty-text';
 import { isDoctor } from '../../utils/role-helpers';
 import { clinicNavigation, resetBookingInProgress, stepCountWidget } from './appointment-functions';
 import { ClinicListComponent } from './clinic-list-component';
-import { DoctorShimmerWrap, SelectionPage } from './selection-page';
+import { DoctorShimmerWrap, SelectionPage } from '../../components/pickers/selection-page';
 
 export interface Step1ClinicSelectionScreenProps {
   /** false: the first step of a booking; true: a clinic picker that gives back the chosen clinic. */

@@ -13,9 +13,9 @@ import { getDoctorListWithPagination } from '../../network/doctor-repository';
 import { appStore, appointmentAppStore, listAppStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
-import { DoctorListComponent } from '../receptionist/components/doctor-list-component';
+import { DoctorListComponent } from '../../components/display/doctor-list-component';
 import { doctorNavigation, stepCountWidget } from './appointment-functions';
-import { DoctorShimmerWrap, SelectionPage } from './selection-page';
+import { DoctorShimmerWrap, SelectionPage } from '../../components/pickers/selection-page';
 
 export interface Step2DoctorSelectionScreenProps {
   /** The clinic whose doctors are listed (0 when absent; a receptionist always gets the own clinic's). */

@@ -5,8 +5,8 @@ import type { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
 import type { PickedFile } from '../../platform/picked-file';
 import { platform } from '../../platform/platform';
-import { PatientSearchScreen } from '../appointment/patient-search-screen';
-import { pickClinic, pickDoctor } from '../doctor/booking-pickers';
+import { PatientSearchScreen } from '../patients/patient-search-screen';
+import { pickClinic, pickDoctor } from '../appointment/picker-screens';
 
 export interface EncounterPickers {
   pickPatient(): Promise<UserModel | undefined>;

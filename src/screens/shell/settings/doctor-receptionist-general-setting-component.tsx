@@ -6,9 +6,9 @@ import { locale } from '../../../locale/locale';
 import { appNavigator } from '../../../navigation/navigator';
 import { userStore } from '../../../store/stores';
 import { isDoctor, isProEnabled } from '../../../utils/role-helpers';
-import { DoctorSessionListScreenEntry, HolidayScreenEntry, ServiceListScreenEntry } from '../../doctor/doctor-screens';
+import { DoctorSessionListScreenEntry, HolidayScreenEntry, ServiceListScreenEntry } from '../../services/service-screens';
 import { EncounterListEntry, MyBillRecordsEntry } from '../../encounter/encounter-screens';
-import { ratingViewAllScreen } from '../../patient/patient-screens';
+import { ratingViewAllScreen } from '../../news/news-screens';
 
 /**
  * The work rows of doctors and receptionists: services, holidays, sessions, encounters, billing

@@ -4,7 +4,7 @@ import { AppSettingWidget, type AppSettingWidgetProps } from '../../../component
 import { locale } from '../../../locale/locale';
 import { appNavigator } from '../../../navigation/navigator';
 import { EncounterListEntry, MyBillRecordsEntry, MyReportsEntry } from '../../encounter/encounter-screens';
-import { patientClinicSelectionScreen } from '../../patient/patient-screens';
+import { patientClinicSelectionScreen } from '../../news/news-screens';
 import { applyModeStatusBar } from '../../../components/kit/system-bars';
 
 /**
