@@ -4,9 +4,9 @@ import { locale } from '../../locale/locale';
 import { digitsToInt } from '../../model/json';
 import type { UserModel } from '../../model/user-model';
 import { ImageBorder } from '../media/image-border';
+import { doctorPictureTag } from '../media/doctor-picture';
 import { InitialAvatar } from '../media/initial-avatar';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
-import { doctorPictureTag, openDoctorDetail } from '../../screens/doctors/doctor-screens';
 import { SHARED_ELEMENT_ATTRIBUTE } from '../../navigation/shared-element';
 import '../kit/kit-text.css';
 import './doctor-list-component.css';
@@ -17,6 +17,8 @@ export interface DoctorListComponentProps {
   isSelected: boolean;
   /** Run when the doctor's details report a change (for the list the card stands in). */
   refreshCall?: () => void;
+  /** Opens the doctor's details; resolves with what they close with (true after a change). */
+  openDetails(doctor: UserModel, refreshCall?: () => void): Promise<unknown>;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface DoctorListComponentProps {
  * and the years of experience, and a "View" button that opens the doctor's details. Its own button
  * aside, it only displays; the list around it handles taps.
  */
-export const DoctorListComponent = observer(function DoctorListComponent({ doctor, isSelected, refreshCall }: DoctorListComponentProps) {
+export const DoctorListComponent = observer(function DoctorListComponent({ doctor, isSelected, refreshCall, openDetails }: DoctorListComponentProps) {
   const name = textOrEmpty(doctor.displayName);
   const specialities = doctor.getDoctorSpeciality;
   const years = digitsToInt(textOrEmpty(doctor.noOfExperience));
@@ -32,7 +34,7 @@ export const DoctorListComponent = observer(function DoctorListComponent({ docto
     // The button alone, not the row it stands in.
     event.stopPropagation();
     event.preventDefault();
-    if ((await openDoctorDetail(doctor, refreshCall)) === true) refreshCall?.();
+    if ((await openDetails(doctor, refreshCall)) === true) refreshCall?.();
   };
   return (
     <div className={isSelected ? 'doctor-card doctor-card--selected' : 'doctor-card'}>

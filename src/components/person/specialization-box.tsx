@@ -2,11 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { locale } from '../../locale/locale';
+import { lazyScreenWith } from '../../navigation/lazy-screen';
 import { appNavigator } from '../../navigation/navigator';
 import { multiSelectStore } from '../../store/stores';
-import { multiSelectSpecializationScreen } from '../../screens/doctors/doctor-screens';
 import '../kit/kit-text.css';
 import './specialization-box.css';
+
+// The choice of specialties, a chunk of its own.
+const multiSelectSpecializationScreen = lazyScreenWith(() => import('./multi-select-specialization').then((m) => m.MultiSelectSpecialization));
 
 /**
  * A doctor's specializations as chips, the ones of `multiSelectStore`; a chip's mark removes it, a

@@ -16,7 +16,7 @@ import type { PickedFile } from '../../platform/picked-file';
 import { appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { appEvents } from '../../utils/named-events';
 import { USER_PRO_ENABLED } from '../../utils/preference-keys';
-import { resetBookingInProgress } from './appointment-functions';
+import { resetBookingInProgress } from './booking-steps';
 import { AppointmentSlots, readDay } from './appointment-slots';
 import { appointmentStreamController } from '../../store/appointment-stream';
 import { redirectionCase } from './booking-end';

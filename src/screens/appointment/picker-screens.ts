@@ -1,12 +1,17 @@
 import type { Clinic } from '../../model/clinic';
 import type { UserModel } from '../../model/user-model';
+import { lazyScreenWith } from '../../navigation/lazy-screen';
 import { appNavigator } from '../../navigation/navigator';
 import { userStore } from '../../store/stores';
-import { bookingScreens } from './booking-screens';
 import { multiSelectDoctorScreen } from '../doctors/doctor-screens';
 
 // The lists the workspace forms open as pickers: the booking road's clinic and doctor lists, and the
 // doctors to check for a service. Each closes with the choice, or with nothing when left without one.
+
+/** The booking road's clinic list, a chunk of its own. */
+export const clinicStep = lazyScreenWith(() => import('./step1-clinic-selection-screen').then((m) => m.Step1ClinicSelectionScreen));
+/** The booking road's doctor list, a chunk of its own. */
+export const doctorStep = lazyScreenWith(() => import('./step2-doctor-selection-screen').then((m) => m.Step2DoctorSelectionScreen));
 
 export interface ClinicPickerOptions {
   /** The clinic to show chosen at first. */
@@ -22,12 +27,12 @@ export interface DoctorPickerOptions {
 
 /** The clinic list as a picker. */
 export function pickClinic({ clinicId }: ClinicPickerOptions = {}): Promise<Clinic | undefined> {
-  return appNavigator.push<Clinic>(bookingScreens.element({ screen: 'Step1ClinicSelectionScreen', props: { isForSelection: true, clinicId } }));
+  return appNavigator.push<Clinic>(clinicStep.open({ isForSelection: true, clinicId }));
 }
 
 /** The doctor list as a picker (a receptionist's: the doctors of the own clinic). */
 export function pickDoctor({ clinicId, doctorId }: DoctorPickerOptions = {}): Promise<UserModel | undefined> {
-  return appNavigator.push<UserModel>(bookingScreens.element({ screen: 'Step2DoctorSelectionScreen', props: { isForAppointment: false, clinicId, doctorId } }));
+  return appNavigator.push<UserModel>(doctorStep.open({ isForAppointment: false, clinicId, doctorId }));
 }
 
 export interface ServiceDoctorsPickerOptions {

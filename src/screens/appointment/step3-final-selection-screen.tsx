@@ -26,12 +26,12 @@ import { isDoctor, isProEnabled, isReceptionist } from '../../utils/role-helpers
 import { addServiceScreen } from '../services/service-screens';
 import { SelectedClinicComponent } from './selected-clinic-widget';
 import { SelectedDoctorWidget } from './selected-doctor-widget';
-import { addPatientScreen } from '../doctors/doctor-screens';
-import { stepCountWidget, userClinicNumber } from './appointment-functions';
+import { addPatientScreen } from '../patients/patient-screens';
+import { stepCountWidget, userClinicNumber } from './booking-steps';
 import { AppointmentDateComponent } from './appointment-date-component';
 import { AppointmentSlots, readDay } from './appointment-slots';
 import { descriptionToSend, SLOT_TAKEN, type BookingFormValues } from './booking-form';
-import { bookingDialogs } from './booking-screens';
+import { bookingDialogs } from './booking-dialogs';
 import { FileUploadComponent } from './file-upload-component';
 import { ServicePrices } from './service-prices';
 import '../../components/kit/kit-text.css';

@@ -8,3 +8,6 @@ const editProfileScreen = lazyScreen(() => import('./edit-profile-screen').then(
 export function openProfileEditor(): Promise<unknown> {
   return appNavigator.push(editProfileScreen.element(), { name: 'EditProfileScreen' });
 }
+
+export { ChangePasswordScreen } from './change-password-screen';
+export { EditProfileComponent } from './edit-profile-component';

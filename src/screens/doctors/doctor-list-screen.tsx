@@ -20,7 +20,8 @@ import { appPrimaryColor } from '../../theme/colors';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
 import { DoctorListComponent } from '../../components/display/doctor-list-component';
-import { addDoctorScreen, openDoctorDetail } from './doctor-screens';
+import { addDoctorScreen } from './add-doctor-screens';
+import { openDoctorDetail } from './doctor-detail-screens';
 import './doctor-list-screen.css';
 
 /**
@@ -64,7 +65,7 @@ export const DoctorListScreen = observer(function DoctorListScreen() {
           renderRow={(doctor) => (
             // The card's own button opens the details too; a tap anywhere else on the card does the same.
             <TappableCard label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => openDetails(doctor)}>
-              <DoctorListComponent doctor={doctor} isSelected={false} refreshCall={list.refresh} />
+              <DoctorListComponent doctor={doctor} isSelected={false} refreshCall={list.refresh} openDetails={openDoctorDetail} />
             </TappableCard>
           )}
           onRefresh={list.refresh}

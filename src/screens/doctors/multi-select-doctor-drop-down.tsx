@@ -10,6 +10,7 @@ import { usePopSelf } from '../../navigation/route-context';
 import { getDoctorListWithPagination } from '../../network/doctor-repository';
 import { DoctorShimmerWrap, SelectionPage } from '../../components/pickers/selection-page';
 import { DoctorListComponent } from '../../components/display/doctor-list-component';
+import { openDoctorDetail } from './doctor-detail-screens';
 
 export interface MultiSelectDoctorDropDownProps {
   /** The clinic whose doctors are listed (a receptionist always gets the own clinic). */
@@ -73,7 +74,7 @@ export const MultiSelectDoctorDropDown = observer(function MultiSelectDoctorDrop
         rowKey={(doctor, index) => doctor.iD ?? `row-${index}`}
         renderRow={(doctor) => (
           <SelectableRow selected={checked.has(idOf(doctor))} onTap={() => toggle(doctor)}>
-            <DoctorListComponent doctor={doctor} isSelected={checked.has(idOf(doctor))} />
+            <DoctorListComponent doctor={doctor} isSelected={checked.has(idOf(doctor))} openDetails={openDoctorDetail} />
           </SelectableRow>
         )}
         onRefresh={list.refresh}

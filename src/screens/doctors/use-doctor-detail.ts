@@ -12,9 +12,9 @@ import { appStore } from '../../store/stores';
 import { ifTester } from '../../utils/demo-guards';
 import { errorText } from '../../utils/error-text';
 import { isPatient } from '../../utils/role-helpers';
-import { ratingViewAllScreen } from '../news/news-screens';
+import { ratingViewAllScreen } from '../reviews/review-screens';
 import { detailLookupId, mergeDoctorDetail } from './doctor-detail-rules';
-import { addDoctorScreen } from './doctor-screens';
+import { addDoctorScreen } from './add-doctor-screens';
 
 /** The doctor's profile as shown: the opener's record until the full one comes, its reload, edit and delete. */
 export function useDoctorDetail(opened: UserModel, refreshCall: (() => void) | undefined) {

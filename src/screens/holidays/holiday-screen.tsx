@@ -10,15 +10,19 @@ import { WorkspacePage } from '../../components/kit/workspace-page';
 import { HolidayShimmerScreen } from '../../components/shimmer/holiday-shimmer-screen';
 import { locale } from '../../locale/locale';
 import type { HolidayModel } from '../../model/holiday-data';
+import { lazyScreenWith } from '../../navigation/lazy-screen';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { getHolidayResponseAPI } from '../../network/schedule-repository';
 import { appStore } from '../../store/stores';
-import { addHolidayScreen } from '../services/service-screens';
+import type { AddHolidayScreenProps } from './add-holiday-screen';
 import { canEditHoliday, holidayFacts } from './holiday-rules';
 import { HolidayWidget } from './holiday-widget';
 import '../../components/kit/workspace.css';
 import './holidays.css';
+
+// The holiday form, a chunk of its own.
+const addHolidayScreen = lazyScreenWith<AddHolidayScreenProps>(() => import('./add-holiday-screen').then((m) => m.AddHolidayScreen));
 
 /** The leave periods of the signed-in doctor, or of the receptionist's clinic and its doctors. */
 export const HolidayScreen = observer(function HolidayScreen() {

@@ -14,10 +14,8 @@ import { cachedDashboardModel, getUserDashBoardAPI } from '../../network/dashboa
 import { errorText } from '../../utils/error-text';
 import { appStore } from '../../store/stores';
 import { appPrimaryColor, secondaryAccentColor, toCss } from '../../theme/colors';
-import { AppointmentCardList, LIST_SCROLLER } from '../appointment/appointment-card-list';
-import { chartPoints } from '../charts/chart-labels';
-import { AppointmentChartView } from '../charts/lazy-charts';
-import { showAppointmentChartScreen } from '../services/service-screens';
+import { AppointmentCardList, LIST_SCROLLER } from '../appointment/appointment-screens';
+import { AppointmentChartView, chartPoints, showAppointmentChartScreen } from '../charts/chart-screens';
 import '../../components/kit/workspace.css';
 import './dashboard.css';
 

@@ -3,14 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { locale } from '../../locale/locale';
 import { afterFirstPaint } from '../../navigation/background-code';
-import { lazyScreen } from '../../navigation/lazy-screen';
-import { RoleHome, type HomeTab } from '../shell/role-home';
-import { SettingFragment } from '../shell/setting-fragment';
+import { doctorAppointmentsTab as appointmentsTab } from '../appointment/appointment-screens';
+import { PatientListFragment } from '../patients/patients-tab-screens';
+import { RoleHome, SettingFragment, type HomeTab } from '../shell/shell-screens';
 import { DashboardFragment } from './dashboard-fragment';
-import { PatientListFragment } from '../patients/patient-list-fragment';
 
-// The appointments tab is a chunk of its own, loaded in idle slices once the home has painted.
-const appointmentsTab = lazyScreen(() => import('../appointment/fragments/appointment-fragment').then((m) => m.AppointmentFragment));
+// The appointments tab loads in idle slices once the home has painted.
 const AppointmentsTab = () => appointmentsTab.element();
 
 /** The signed-in doctor's home: dashboard, appointments, patients, settings. */

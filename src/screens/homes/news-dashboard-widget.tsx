@@ -5,8 +5,7 @@ import { locale } from '../../locale/locale';
 import type { NewsData } from '../../model/news-model';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { parseHtmlString } from '../../utils/html-text';
-import { authorName } from '../news/author-line';
-import { openArticle } from '../news/news-feed-component';
+import { authorName, openArticle } from '../news/news-screens';
 import '../../components/kit/kit-text.css';
 import '../../components/display/news.css';
 

@@ -19,13 +19,12 @@ import { appNavigator } from '../../navigation/navigator';
 import { cachedDashboardModel, getUserDashBoardAPI } from '../../network/dashboard-repository';
 import { appStore, patientStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
-import { AppointmentDashboardComponent } from './appointment-dashboard-component';
+import { CategoryWidget } from '../../components/display/category-widget';
 import { DoctorListComponent } from '../../components/display/doctor-list-component';
 import { doctorListScreen, openDoctorDetail } from '../doctors/doctor-screens';
-import { CategoryWidget } from '../../components/display/category-widget';
+import { openServiceDetail, patientServiceListScreen } from '../services/service-screens';
+import { AppointmentDashboardComponent } from './appointment-dashboard-component';
 import { NewsDashboardWidget } from './news-dashboard-widget';
-import { patientServiceListScreen } from '../news/news-screens';
-import { openServiceDetail } from '../services/patient-service-list-screen';
 import '../../components/kit/kit-text.css';
 import '../../components/kit/list-entrance.css';
 import './patient-dashboard.css';
@@ -81,7 +80,7 @@ const TopDoctorsSection = observer(function TopDoctorsSection({ doctors }: { doc
         <div className="dashboard-section__wrap dashboard-section__wrap--doctors">
           {doctors.slice(0, 2).map((doctor, index) => (
             <TappableCard key={doctor.iD ?? `doctor-${index}`} className="dashboard-section__doctor" label={`Dr. ${textOrEmpty(doctor.displayName)}`} onTap={() => openDoctorDetail(doctor)}>
-              <DoctorListComponent doctor={doctor} isSelected={false} />
+              <DoctorListComponent doctor={doctor} isSelected={false} openDetails={openDoctorDetail} />
             </TappableCard>
           ))}
         </div>

@@ -5,9 +5,12 @@ import { locale } from '../../locale/locale';
 import { afterFirstPaint } from '../../navigation/background-code';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { patientStore } from '../../store/stores';
-import { RoleHome, type HomeTab } from '../shell/role-home';
-import { SettingFragment } from '../shell/setting-fragment';
-import { feedFragmentTab, patientDashboardTab } from '../news/news-screens';
+import { patientAppointmentsTab as appointmentsTab } from '../appointment/appointment-screens';
+import { feedFragmentTab } from '../news/news-screens';
+import { RoleHome, SettingFragment, type HomeTab } from '../shell/shell-screens';
+
+// The dashboard tab is a chunk of its own, loaded with the home for a stored session.
+const patientDashboardTab = lazyScreen(() => import('./patient-dash-board-fragment').then((m) => m.PatientDashBoardFragment));
 
 function DashboardTab() {
   return patientDashboardTab.element();
@@ -17,8 +20,7 @@ function FeedTab() {
   return feedFragmentTab.element();
 }
 
-// The appointments tab is a chunk of its own; it and the news tab load in idle slices once the home has painted.
-const appointmentsTab = lazyScreen(() => import('../appointment/fragments/patient-appointment-fragment').then((m) => m.PatientAppointmentFragment));
+// The appointments and news tabs load in idle slices once the home has painted.
 const AppointmentsTab = () => appointmentsTab.element();
 
 /** The signed-in patient's home: dashboard, appointments, news feed, settings; the tab lives in the store. */

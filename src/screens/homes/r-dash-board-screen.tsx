@@ -3,15 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from '../../navigation/background-code';
 import { locale } from '../../locale/locale';
-import { lazyScreen } from '../../navigation/lazy-screen';
 import { getApostropheString } from '../../utils/string-extensions';
-import { RoleHome, type HomeTab } from '../shell/role-home';
-import { SettingFragment } from '../shell/setting-fragment';
-import { PatientListFragment } from '../patients/patient-list-fragment';
+import { receptionistAppointmentsTab as appointmentsTab } from '../appointment/appointment-screens';
 import { doctorListScreen } from '../doctors/doctor-screens';
+import { PatientListFragment } from '../patients/patients-tab-screens';
+import { RoleHome, SettingFragment, type HomeTab } from '../shell/shell-screens';
 
-// The appointments tab is a chunk of its own.
-const appointmentsTab = lazyScreen(() => import('../appointment/fragments/r-appointment-fragment').then((m) => m.RAppointmentFragment));
 const AppointmentsTab = () => appointmentsTab.element();
 const DoctorsTab = () => doctorListScreen.element();
 

@@ -4,19 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '../../components/media/cached-image-widget';
 import { locale } from '../../locale/locale';
 import type { NewsData } from '../../model/news-model';
-import { appNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { parseHtmlString } from '../../utils/html-text';
 import { authorName } from './author-line';
-import { feedDetailsScreen } from './news-screens';
+import { openArticle } from './article-screens';
 import '../../components/kit/kit-text.css';
 import '../../components/display/news.css';
-
-/** Opens the whole article. */
-export function openArticle(news: NewsData): void {
-  void appNavigator.push(feedDetailsScreen.open({ news }));
-}
 
 /** A post of the feed: picture, date, title, the whole excerpt as text, the author and a share button. */
 export const NewsFeedComponent = observer(function NewsFeedComponent({ news }: { news: NewsData }) {

@@ -22,7 +22,6 @@ import { errorText } from '../../utils/error-text';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { saveQuestion } from '../../components/person/person-form';
 import { usePersonBirthDate } from '../../components/person/person-birth-date';
-import '../auth/auth.css';
 import '../../components/person/person-form.css';
 
 export interface AddPatientScreenProps {

@@ -16,7 +16,7 @@ import { cachedDoctorPatientList, cachedReceptionistPatientList, getPatientListA
 import { appStore } from '../../store/stores';
 import { isReceptionist } from '../../utils/role-helpers';
 import { openPatientEncounterList } from '../encounter/encounter-screens';
-import { addPatientScreen } from '../doctors/doctor-screens';
+import { addPatientScreen } from './add-patient-screens';
 import { PatientListComponent } from './patient-list-component';
 import '../../components/kit/workspace.css';
 import './patients.css';

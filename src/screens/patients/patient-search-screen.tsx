@@ -11,11 +11,10 @@ import { digitsToInt } from '../../model/json';
 import type { UserModel } from '../../model/user-model';
 import { usePopSelf } from '../../navigation/route-context';
 import { getPatientListAPI } from '../../network/patient-repository';
-import { appointmentAppStore } from '../../store/stores';
+import { appointmentAppStore, userStore } from '../../store/stores';
 import { isEmptyText, textOrEmpty } from '../../utils/empty-text';
 import { isReceptionist } from '../../utils/role-helpers';
 import { capitalizeEachWord } from '../../utils/string-extensions';
-import { userClinicNumber } from '../appointment/appointment-functions';
 import { SelectionPage } from '../../components/pickers/selection-page';
 import '../../components/kit/kit-text.css';
 import './patient-search-screen.css';
@@ -30,7 +29,7 @@ const idOf = (patient: UserModel | undefined) => patient?.iD ?? 0;
 
 /** A receptionist's own clinic; for the others the booking's clinic, or none. */
 function clinicFilter(): number | undefined {
-  if (isReceptionist()) return userClinicNumber();
+  if (isReceptionist()) return digitsToInt(textOrEmpty(userStore.userClinicId));
   const clinic = appointmentAppStore.mClinicSelected;
   return clinic ? digitsToInt(textOrEmpty(clinic.id)) : undefined;
 }

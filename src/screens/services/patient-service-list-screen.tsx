@@ -12,18 +12,13 @@ import { defaultSystemUiOverlayStyle } from '../../components/kit/system-bars';
 import { PatientServiceListShimmerScreen } from '../../components/shimmer/patient-service-list-shimmer-screen';
 import { locale } from '../../locale/locale';
 import type { ServiceData } from '../../model/service-data';
-import { appNavigator } from '../../navigation/navigator';
 import { getServiceListWithPaginationAPI } from '../../network/service-repository';
 import { appStore } from '../../store/stores';
 import { CategoryWidget } from '../../components/display/category-widget';
-import { viewServiceDetailScreen } from '../news/news-screens';
+import { openServiceDetail } from './service-detail-screens';
 import { categorySectionTitle, groupServicesByCategory } from './service-catalogue';
 import '../../components/kit/kit-text.css';
 import './service-catalogue.css';
-
-export function openServiceDetail(service: ServiceData): void {
-  void appNavigator.push(viewServiceDetailScreen.open({ service }));
-}
 
 /**
  * The clinic's services by category, page by page, with a search. A search asks for its first

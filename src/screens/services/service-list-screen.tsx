@@ -13,7 +13,7 @@ import { toast } from '../../navigation/toast';
 import { getServiceListAPI } from '../../network/service-repository';
 import { appStore, userStore } from '../../store/stores';
 import { isReceptionist } from '../../utils/role-helpers';
-import { addServiceScreen } from './service-screens';
+import { addServiceScreen } from './add-service-screens';
 import { wholeNumber } from './service-form-rules';
 import { ServiceWidget } from './service-widget';
 import '../../components/kit/workspace.css';

@@ -8,6 +8,7 @@ import { locale } from '../../locale/locale';
 import { Clinic } from '../../model/clinic';
 import type { ServiceData } from '../../model/service-data';
 import type { UserModel } from '../../model/user-model';
+import { lazyScreenWith } from '../../navigation/lazy-screen';
 import { appNavigator } from '../../navigation/navigator';
 import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
@@ -19,7 +20,7 @@ import { textOrEmpty } from '../../utils/empty-text';
 import { errorText } from '../../utils/error-text';
 import { isDoctor, isReceptionist } from '../../utils/role-helpers';
 import { pickClinic, pickServiceDoctors } from '../appointment/picker-screens';
-import { editServiceDataScreen } from './service-screens';
+import type { EditServiceDataScreenProps } from './edit-service-data-screen';
 import {
   doctorServiceRequest,
   entryOfPicked,
@@ -33,6 +34,9 @@ import {
   wholeNumber,
 } from './service-form-rules';
 import { chooseServiceImage, termsFrom, termsValues, type TermsValues } from './service-terms-fields';
+
+// The doctor's own terms of a service, a chunk of its own.
+const editServiceDataScreen = lazyScreenWith<EditServiceDataScreenProps>(() => import('./edit-service-data-screen').then((m) => m.EditServiceDataScreen));
 
 export interface ServiceForm extends TermsValues {
   category: string;

@@ -10,16 +10,20 @@ import { WorkspacePage } from '../../components/kit/workspace-page';
 import { SessionShimmerScreen } from '../../components/shimmer/session-shimmer-screen';
 import { locale } from '../../locale/locale';
 import type { DoctorSessionModel, SessionData } from '../../model/session-data';
+import { lazyScreenWith } from '../../navigation/lazy-screen';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { errorText } from '../../utils/error-text';
 import { getDoctorSessionDataAPI } from '../../network/schedule-repository';
 import { appStore, userStore } from '../../store/stores';
 import { isReceptionist } from '../../utils/role-helpers';
-import { addSessionsScreen } from '../services/service-screens';
+import type { AddSessionsScreenProps } from './add-sessions-screen';
 import { SessionWidget } from './session-widget';
 import '../../components/kit/workspace.css';
 import './sessions.css';
+
+// The session form, a chunk of its own.
+const addSessionsScreen = lazyScreenWith<AddSessionsScreenProps>(() => import('./add-sessions-screen').then((m) => m.AddSessionsScreen));
 
 /** The weekly working sessions of the signed-in doctor, or of the receptionist's clinic. */
 export const DoctorSessionListScreen = observer(function DoctorSessionListScreen() {
