@@ -47,7 +47,7 @@ function collectPrecachedFiles(): Plugin {
 // route loads stays one chunk beside the entry, so the page's head asks for no more files than it did.
 // The sign-in call, with the records and the request layer it needs, is a chunk of its own before
 // them: on a slow line it arrives well before the homes, so a quick tap on Sign In need not wait.
-const HOME_SCREENS = ['src/screens/doctor/doctor-dashboard-screen.tsx', 'src/screens/receptionist/r-dash-board-screen.tsx', 'src/screens/patient/patient-dash-board-screen.tsx'];
+const HOME_SCREENS = ['src/screens/homes/doctor-dashboard-screen.tsx', 'src/screens/homes/r-dash-board-screen.tsx', 'src/screens/homes/patient-dash-board-screen.tsx'];
 const SIGN_IN_CALL = 'src/network/auth-repository.ts';
 // What loads in the background, in idle slices (scripts/chunk-plan.ts): the sign-in call and the
 // homes while the sign-in screen waits; for a stored session the homes and the role's first tab
@@ -56,11 +56,11 @@ const SIGN_IN_CALL = 'src/network/auth-repository.ts';
 const BACKGROUND_GROUPS = {
   signIn: [SIGN_IN_CALL],
   homes: ['src/ionic-setup.ts', ...HOME_SCREENS],
-  receptionistFirstTab: ['src/screens/receptionist/fragments/r-appointment-fragment.tsx'],
-  patientFirstTab: ['src/screens/patient/patient-dash-board-fragment.tsx'],
-  doctorTabs: ['src/screens/doctor/fragments/appointment-fragment.tsx'],
-  receptionistTabs: ['src/screens/receptionist/doctor-list-screen.tsx'],
-  patientTabs: ['src/screens/patient/fragments/patient-appointment-fragment.tsx', 'src/screens/patient/feed-fragment.tsx'],
+  receptionistFirstTab: ['src/screens/appointment/fragments/r-appointment-fragment.tsx'],
+  patientFirstTab: ['src/screens/homes/patient-dash-board-fragment.tsx'],
+  doctorTabs: ['src/screens/appointment/fragments/appointment-fragment.tsx'],
+  receptionistTabs: ['src/screens/doctors/doctor-list-screen.tsx'],
+  patientTabs: ['src/screens/appointment/fragments/patient-appointment-fragment.tsx', 'src/screens/news/feed-fragment.tsx'],
 };
 const homesModules = new Set<string>();
 const signInModules = new Set<string>();

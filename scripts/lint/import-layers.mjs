@@ -1,5 +1,6 @@
-// The import layering of docs/architecture.md as a lint rule ("tamblor/import-layers"). It is plain
-// JavaScript because the linter loads it on Node 20, which runs no TypeScript.
+// The import rules of docs/architecture.md (the layers, the areas, no circles) as a lint rule
+// ("tamblor/import-layers"). It is plain JavaScript because the linter loads it on Node 20, which
+// runs no TypeScript.
 //
 // Layers, from the top down; a file may import its own layer and the layers below it:
 //   entry (main.tsx, App.tsx) > screens/ > components/ > repositories (network/*-repository.ts)
@@ -8,6 +9,12 @@
 // config.ts) is open to every layer and imports none of the layers above it. Static imports,
 // re-exports and dynamic import() all count; tests are free. src/ and demo-server/ never import
 // each other, and only tests import the test support in test/.
+//
+// Inside screens/, each folder is an area; another area reaches it only through its entry files
+// (the `*-screens.ts(x)` at its top). And no import closes a circle in src/: static, dynamic and
+// type imports all count, as each is a module one side needs before the other.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -75,6 +82,18 @@ function isTest(file) {
   return /\.test\.[cm]?[jt]sx?$/.test(file);
 }
 
+/** The area of a path inside src/ ("screens/booking/x.tsx" is in "booking"), or undefined outside the areas. */
+export function areaOf(relative) {
+  const parts = relative.split('/');
+  return parts[0] === 'screens' && parts.length > 2 ? parts[1] : undefined;
+}
+
+/** Whether a path inside src/ is an area's entry file: a `*-screens.ts(x)` at the top of its area. */
+export function isAreaEntry(relative) {
+  const parts = relative.split('/');
+  return parts[0] === 'screens' && parts.length === 3 && /-screens\.tsx?$/.test(parts[2]);
+}
+
 function isException(from, to) {
   const target = stripExtension(to);
   return EXCEPTIONS.some(
@@ -90,8 +109,8 @@ function allowedBelow(layer) {
 }
 
 /**
- * Why importing `specifier` from the file `importer` breaks the layering, or undefined when it does
- * not. Both paths are absolute; `root` is the app's src/ folder.
+ * Why importing `specifier` from the file `importer` breaks the layering or reaches into another
+ * area, or undefined when it does not. Both paths are absolute; `root` is the app's src/ folder.
  */
 export function layerViolation(importer, specifier, root = defaultRoot) {
   if (!specifier.startsWith('.')) return undefined;
@@ -107,6 +126,15 @@ export function layerViolation(importer, specifier, root = defaultRoot) {
 
   const from = toPosix(path.relative(root, importer));
   const to = toPosix(path.relative(root, target));
+  const fromArea = areaOf(from);
+  const toArea = areaOf(to);
+  const toFile = resolveFile(target);
+  if (fromArea !== undefined && toArea !== undefined && fromArea !== toArea && !isAreaEntry(toFile === undefined ? to : toPosix(path.relative(root, toFile)))) {
+    return (
+      `screens/${toArea}/ is reached from another area only through its entry files (the *-screens.ts at its top); "${specifier}" is private to it. ` +
+      'Export what is needed from the entry file, or move what both areas share into components/.'
+    );
+  }
   const fromLayer = layerOf(from);
   const toLayer = layerOf(to);
   if (rank.get(toLayer) >= rank.get(fromLayer) || isException(from, to)) return undefined;
@@ -116,19 +144,108 @@ export function layerViolation(importer, specifier, root = defaultRoot) {
   );
 }
 
+const EXTENSIONS = ['', '.ts', '.tsx', '.mts', '.mjs', '.js', '/index.ts', '/index.tsx'];
+
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file an import of `target` (absolute, maybe without its extension) loads, or undefined. */
+function resolveFile(target) {
+  for (const extension of EXTENSIONS) if (isFile(target + extension)) return target + extension;
+  return undefined;
+}
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.(tsx?|mts)$/.test(entry.name) && !entry.name.endsWith('.d.ts') && !isTest(entry.name) ? [file] : [];
+  });
+}
+
+let typescript;
+const graphs = new Map();
+
+/**
+ * The import graph of the code below `root` (tests left out: nothing imports them), read once per
+ * run: each file with the files it imports, statically, by import() or for its types alone.
+ */
+function importGraph(root) {
+  let graph = graphs.get(root);
+  if (graph) return graph;
+  typescript ??= createRequire(import.meta.url)('typescript');
+  graph = new Map();
+  for (const file of sourceFiles(root)) {
+    const imported = typescript
+      .preProcessFile(readFileSync(file, 'utf8'), true, true)
+      .importedFiles.map(({ fileName }) => (fileName.startsWith('.') ? resolveFile(path.resolve(path.dirname(file), fileName)) : undefined))
+      .filter((target) => target !== undefined && /\.(tsx?|mts)$/.test(target));
+    graph.set(file, [...new Set(imported)]);
+  }
+  graphs.set(root, graph);
+  return graph;
+}
+
+/** The shortest way from `start` back to `end` in `graph`, as the files on it, or undefined. */
+function pathBetween(graph, start, end) {
+  const cameFrom = new Map([[start, undefined]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (file === end) {
+      const way = [];
+      for (let at = file; at !== undefined; at = cameFrom.get(at)) way.unshift(at);
+      return way;
+    }
+    for (const next of graph.get(file) ?? []) {
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, file);
+        queue.push(next);
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The circle that importing `specifier` from `importer` closes, as a message, or undefined. The
+ * way back is read from the files on disk below `root`.
+ */
+export function importCircle(importer, specifier, root = defaultRoot) {
+  if (!specifier.startsWith('.') || isTest(importer)) return undefined;
+  const target = resolveFile(path.resolve(path.dirname(importer), specifier));
+  const inside = (file) => file.startsWith(root + path.sep);
+  if (target === undefined || !inside(importer) || !inside(target)) return undefined;
+  const way = pathBetween(importGraph(root), target, importer);
+  if (way === undefined) return undefined;
+  const names = [importer, ...way].map((file) => toPosix(path.relative(root, file)));
+  return `"${specifier}" closes an import circle: ${names.join(' > ')}. Break it: open a screen through a module that does not lead back, or move what both sides need into a file of their own.`;
+}
+
+/** The specifier of an import, export, import() or import type node, if it is a plain string. */
+function specifierOf(node) {
+  const source = node.type === 'TSImportType' ? (node.argument?.literal ?? node.argument ?? node.source) : node.source;
+  return source && source.type === 'Literal' && typeof source.value === 'string' ? source : undefined;
+}
+
 const importLayers = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports follow the layering of docs/architecture.md.' },
+    docs: { description: 'Imports follow the layering and the areas of docs/architecture.md, and close no circle.' },
     schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
   },
   create(context) {
     const option = context.options[0]?.root;
     const root = option === undefined ? defaultRoot : path.resolve(context.cwd, option);
     const check = (node) => {
-      const source = node.source;
-      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      const message = layerViolation(context.filename, source.value, root);
+      const source = specifierOf(node);
+      if (!source) return;
+      const message = layerViolation(context.filename, source.value, root) ?? importCircle(context.filename, source.value, root);
       if (message !== undefined) context.report({ node: source, message });
     };
     return {
@@ -136,6 +253,7 @@ const importLayers = {
       ExportNamedDeclaration: check,
       ExportAllDeclaration: check,
       ImportExpression: check,
+      TSImportType: check,
     };
   },
 };

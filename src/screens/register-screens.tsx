@@ -8,9 +8,9 @@ import { SplashScreen, nextScreenAfterSplash, splashHandedOver } from './shell/s
 import { WalkThroughScreen } from './shell/walk-through-screen';
 
 // Each role's workspace is a chunk of its own: the first screen carries only the way in.
-const doctorHome = lazyScreen(() => import('./doctor/doctor-dashboard-screen').then((m) => m.DoctorDashboardScreen));
-const receptionistHome = lazyScreen(() => import('./receptionist/r-dash-board-screen').then((m) => m.RDashBoardScreen));
-const patientHome = lazyScreen(() => import('./patient/patient-dash-board-screen').then((m) => m.PatientDashBoardScreen));
+const doctorHome = lazyScreen(() => import('./homes/doctor-dashboard-screen').then((m) => m.DoctorDashboardScreen));
+const receptionistHome = lazyScreen(() => import('./homes/r-dash-board-screen').then((m) => m.RDashBoardScreen));
+const patientHome = lazyScreen(() => import('./homes/patient-dash-board-screen').then((m) => m.PatientDashBoardScreen));
 
 /** Registers the screens that lower layers open by name, and returns the first screen. */
 export function registerFirstScreens(): ReactElement {

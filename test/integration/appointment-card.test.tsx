@@ -6,7 +6,7 @@ import { loginAPI } from '../../src/network/auth-repository';
 import { toastQueue } from '../../src/navigation/toast';
 import { closeEncounter, deleteAppointmentById, updateStatus } from '../../src/screens/appointment/appointment-actions';
 import { appointmentCardLinks } from '../../src/screens/appointment/appointment-card-links';
-import { appointmentStreamController } from '../../src/screens/appointment/appointment-stream';
+import { appointmentStreamController } from '../../src/store/appointment-stream';
 import { AppointmentWidget } from '../../src/screens/appointment/appointment-widget';
 import { ChangeStatusDialog } from '../../src/screens/appointment/change-status-dialog';
 import { appStore } from '../../src/store/stores';

@@ -8,7 +8,9 @@ import { appNavigator } from '../../src/navigation/navigator';
 import { NavigatorHost } from '../../src/navigation/navigator-host';
 import { toastQueue } from '../../src/navigation/toast';
 import { loginAPI } from '../../src/network/auth-repository';
-import { resetBookingInProgress } from '../../src/screens/appointment/appointment-functions';
+// The road, which the list steps go on through (it connects itself when it loads).
+import '../../src/screens/appointment/appointment-functions';
+import { resetBookingInProgress } from '../../src/screens/appointment/booking-steps';
 import { Step1ClinicSelectionScreen } from '../../src/screens/appointment/step1-clinic-selection-screen';
 import { Step2DoctorSelectionScreen } from '../../src/screens/appointment/step2-doctor-selection-screen';
 import { Step3FinalSelectionScreen } from '../../src/screens/appointment/step3-final-selection-screen';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '../../src/config';
 import { loginAPI } from '../../src/network/auth-repository';
-import { appointmentStreamController } from '../../src/screens/appointment/appointment-stream';
-import { AppointmentFragmentState, dayEvents, rangeQuery } from '../../src/screens/doctor/fragments/appointment-fragment-state';
+import { appointmentStreamController } from '../../src/store/appointment-stream';
+import { AppointmentFragmentState, dayEvents, rangeQuery } from '../../src/screens/appointment/fragments/appointment-fragment-state';
 import { appStore } from '../../src/store/stores';
 import { useStandIn, type StandIn } from '../support/stand-in';
 

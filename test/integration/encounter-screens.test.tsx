@@ -6,7 +6,7 @@ import { UserModel } from '../../src/model/user-model';
 import { appNavigator } from '../../src/navigation/navigator';
 import { toastQueue } from '../../src/navigation/toast';
 import type { PickedFile } from '../../src/platform/picked-file';
-import { appointmentStreamController } from '../../src/screens/appointment/appointment-stream';
+import { appointmentStreamController } from '../../src/store/appointment-stream';
 import { AddEncounterScreen } from '../../src/screens/encounter/add-encounter-screen';
 import { AddPrescriptionScreen } from '../../src/screens/encounter/add-prescription-screen';
 import { AddReportScreen } from '../../src/screens/encounter/add-report-screen';

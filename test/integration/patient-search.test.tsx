@@ -7,7 +7,7 @@ import { UserModel } from '../../src/model/user-model';
 import { appNavigator } from '../../src/navigation/navigator';
 import { NavigatorHost } from '../../src/navigation/navigator-host';
 import { loginAPI } from '../../src/network/auth-repository';
-import { PatientSearchScreen } from '../../src/screens/appointment/patient-search-screen';
+import { PatientSearchScreen } from '../../src/screens/patients/patient-search-screen';
 import { appStore, appointmentAppStore } from '../../src/store/stores';
 import { useStandIn, type StandIn } from '../support/stand-in';
 

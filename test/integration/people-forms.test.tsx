@@ -10,8 +10,8 @@ import { appNavigator } from '../../src/navigation/navigator';
 import { NavigatorHost } from '../../src/navigation/navigator-host';
 import { toastQueue } from '../../src/navigation/toast';
 import { loginAPI } from '../../src/network/auth-repository';
-import { AddDoctorScreen } from '../../src/screens/receptionist/add-doctor-screen';
-import { AddPatientScreen } from '../../src/screens/receptionist/add-patient-screen';
+import { AddDoctorScreen } from '../../src/screens/doctors/add-doctor-screen';
+import { AddPatientScreen } from '../../src/screens/patients/add-patient-screen';
 import { appStore, multiSelectStore } from '../../src/store/stores';
 import { multipartFields } from '../support/multipart-parts';
 import { useStandIn, type StandIn } from '../support/stand-in';
@@ -24,7 +24,7 @@ vi.mock('../../src/components/dialogs/confirm-dialog', () => ({
 // The birth-date sheet (its look and age rule have a browser test of their own) stands in here
 // as its Done button, turned to the next date of the list.
 const pickedDates: Date[] = [];
-vi.mock('../../src/screens/auth/birth-date-sheet', () => ({
+vi.mock('../../src/components/pickers/birth-date-sheet', () => ({
   BirthDateSheet: ({ isOpen, onDone, onDismiss }: { isOpen: boolean; onDone: (date: Date) => void; onDismiss: () => void }) =>
     isOpen ? (
       <button

@@ -3,7 +3,7 @@ import { BASE_URL } from '../../src/config';
 import type { UpcomingAppointmentModel } from '../../src/model/upcoming-appointment-model';
 import { loginAPI } from '../../src/network/auth-repository';
 import { getPatientAppointmentList, getReceptionistAppointmentList } from '../../src/network/appointment-repository';
-import { appointmentStreamController } from '../../src/screens/appointment/appointment-stream';
+import { appointmentStreamController } from '../../src/store/appointment-stream';
 import { StatusAppointmentListState, type StatusListBehaviour } from '../../src/screens/appointment/status-appointment-list-state';
 import { appStore, userStore } from '../../src/store/stores';
 import { useStandIn, type StandIn } from '../support/stand-in';

@@ -5,7 +5,7 @@ import { deleteAppointment, updateAppointmentStatus } from '../../network/appoin
 import { encounterClose } from '../../network/encounter-repository';
 import { toast } from '../../navigation/toast';
 import { afterNextPaint } from '../../utils/after-paint';
-import { appointmentStreamController } from './appointment-stream';
+import { appointmentStreamController } from '../../store/appointment-stream';
 import { changedToWord } from './appointment-rules';
 
 // The changes the appointment card makes, each one a write of its own (the busy indicator while it

@@ -1,6 +1,6 @@
 import type { RatingData } from '../../model/rating-data';
 import { openEncounterDashboard, openPatientEncounterDashboard } from '../encounter/encounter-screens';
-import { openAddReviewDialog } from '../patient/patient-screens';
+import { openAddReviewDialog } from '../reviews/review-screens';
 
 /**
  * The screens that the appointment card opens and other areas of the app provide. A card button

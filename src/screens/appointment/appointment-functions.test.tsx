@@ -9,7 +9,8 @@ import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore, appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
 import { USER_PRO_ENABLED } from '../../utils/preference-keys';
 import { cancelToasts, toastQueue } from '../../navigation/toast';
-import { appointmentWidgetNavigation, bookingEntry, bookingWhenOnline, clinicStepNext, stepCountWidget } from './appointment-functions';
+import { appointmentWidgetNavigation, bookingEntry, bookingWhenOnline, clinicStepNext } from './appointment-functions';
+import { stepCountWidget } from './booking-steps';
 import type { BookingRoute } from './booking-screens';
 
 // The screens' chunks are not loaded here: the routing is what is tested.

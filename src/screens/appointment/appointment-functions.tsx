@@ -1,42 +1,12 @@
-import { StepProgressIndicator } from '../../components/display/step-progress-indicator';
-import { digitsToInt } from '../../model/json';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
 import { locale } from '../../locale/locale';
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
-import { appStore, appointmentAppStore, multiSelectStore, userStore } from '../../store/stores';
-import { textOrEmpty } from '../../utils/empty-text';
+import { appStore, userStore } from '../../store/stores';
 import { isDoctor, isPatient, isProEnabled, isReceptionist } from '../../utils/role-helpers';
-import { forgetCheckout } from './booking-form';
+import { connectBookingRoad } from './booking-road';
 import { bookingScreens, type BookingRoute } from './booking-screens';
-import '../../components/kit/kit-text.css';
-import './appointment-functions.css';
-
-/** An id text as a whole number: 0 when empty or not all digits. */
-function idOf(text: string | null | undefined): number {
-  return digitsToInt(textOrEmpty(text));
-}
-
-/** The signed-in user's clinic as a whole number. */
-export function userClinicNumber(): number {
-  return idOf(userStore.userClinicId);
-}
-
-/**
- * Empties the booking in progress: patient, clinic, time, doctor, description, the picked and the
- * stored files, and the chosen services. Every road into a booking starts with it.
- */
-export function resetBookingInProgress(): void {
-  appointmentAppStore.setDescription(undefined);
-  appointmentAppStore.setSelectedPatient(undefined);
-  appointmentAppStore.setSelectedClinic(undefined);
-  appointmentAppStore.setSelectedTime(undefined);
-  appointmentAppStore.setSelectedPatientId(undefined);
-  appointmentAppStore.setSelectedDoctor(undefined);
-  appointmentAppStore.clearAll();
-  multiSelectStore.clearList();
-  forgetCheckout();
-}
+import { idOf, resetBookingInProgress, userClinicNumber } from './booking-steps';
 
 /** The first screen of a booking for the signed-in role, or of an edit; none for an unknown role. */
 export function bookingEntry({ data }: { data?: UpcomingAppointmentModel } = {}): BookingRoute | undefined {
@@ -101,12 +71,5 @@ export function doctorNavigation(clinicId: number, doctorId: number): void {
   open({ screen: 'Step3FinalSelectionScreen', props: { clinicId, doctorId } });
 }
 
-/** The step row at the top of the booking screens: the title, and a ring captioned "step/steps". */
-export function stepCountWidget(step: number, title: string, fraction: number, steps: number) {
-  return (
-    <div className="step-count">
-      <h2 className="kit-text-bold step-count__title">{title}</h2>
-      <StepProgressIndicator caption={`${step}/${steps}`} percent={fraction} />
-    </div>
-  );
-}
+// The clinic and doctor steps go on through the road's slot (booking-road.ts), as they are pickers too.
+connectBookingRoad({ afterClinic: clinicNavigation, afterDoctor: doctorNavigation });

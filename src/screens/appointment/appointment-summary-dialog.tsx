@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StatusWidget } from '../../components/display/status-widget';
 import { locale } from '../../locale/locale';
 import type { UpcomingAppointmentModel } from '../../model/upcoming-appointment-model';
-import { AppointmentIcon } from './appointment-parts';
+import { AppointmentIcon } from '../../components/display/appointment-parts';
 import { AppointmentQuickView } from './appointment-quick-view';
 import './appointment-summary-dialog.css';
 

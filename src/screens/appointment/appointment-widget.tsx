@@ -20,7 +20,7 @@ import { capitalizeEachWord } from '../../utils/string-extensions';
 import { bookingWhenOnline } from './appointment-functions';
 import { announceStatusChange, closeEncounter, deleteAppointmentById, nextPaint, updateStatus } from './appointment-actions';
 import { appointmentCardLinks } from './appointment-card-links';
-import { AppointmentAvatar, AppointmentDateLine, initialOf } from './appointment-parts';
+import { AppointmentAvatar, AppointmentDateLine, initialOf } from '../../components/display/appointment-parts';
 import { appointmentCardActions, appointmentCardRules, checkInOutBranch, nextStatusCode, type CardButton } from './appointment-rules';
 import { AppointmentSummaryDialog } from './appointment-summary-dialog';
 import { ChangeStatusDialog } from './change-status-dialog';

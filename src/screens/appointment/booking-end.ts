@@ -1,7 +1,7 @@
 import { appNavigator } from '../../navigation/navigator';
 import { toast } from '../../navigation/toast';
 import { appointmentAppStore } from '../../store/stores';
-import { appointmentStreamController } from './appointment-stream';
+import { appointmentStreamController } from '../../store/appointment-stream';
 import { forgetCheckout } from './booking-form';
 
 /** Closes up to `count` screens with the result true, never the last one (the role's home). */

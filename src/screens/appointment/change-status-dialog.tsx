@@ -9,7 +9,7 @@ import { appStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { getStatus } from '../../utils/status-helpers';
 import { changeStatus } from './appointment-actions';
-import { AppointmentIcon } from './appointment-parts';
+import { AppointmentIcon } from '../../components/display/appointment-parts';
 import { nextStatus, nextStatusCode } from './appointment-rules';
 import './change-status-dialog.css';
 

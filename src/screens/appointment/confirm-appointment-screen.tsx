@@ -18,7 +18,7 @@ import { getFormattedDate } from '../../utils/date-helpers';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isDoctor, isPatient, isProEnabled } from '../../utils/role-helpers';
 import { capitalizeEachWord } from '../../utils/string-extensions';
-import { appointmentStreamController } from './appointment-stream';
+import { appointmentStreamController } from '../../store/appointment-stream';
 import { redirectionCase } from './booking-end';
 import { bookingRequest, checkoutOf, rememberCheckout, SLOT_TAKEN } from './booking-form';
 import { paymentPage } from './payment-screens';

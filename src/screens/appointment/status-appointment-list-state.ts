@@ -4,7 +4,7 @@ import { PagedListLoader } from '../../network/paged-list-loader';
 import type { CancelOption, LastPageCallback } from '../../network/paged-list-loader';
 import { appStore } from '../../store/stores';
 import { namedActions } from '../../store/named-actions';
-import { appointmentStreamController } from './appointment-stream';
+import { appointmentStreamController } from '../../store/appointment-stream';
 import { chipStatus } from './appointment-fragment-status-component';
 
 type Appointments = UpcomingAppointmentModel[];

@@ -13,9 +13,10 @@ import { getClinicListAPI } from '../../network/clinic-repository';
 import { appStore, appointmentAppStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isDoctor } from '../../utils/role-helpers';
-import { clinicNavigation, resetBookingInProgress, stepCountWidget } from './appointment-functions';
+import { goOnFromClinic } from './booking-road';
+import { resetBookingInProgress, stepCountWidget } from './booking-steps';
 import { ClinicListComponent } from './clinic-list-component';
-import { DoctorShimmerWrap, SelectionPage } from './selection-page';
+import { DoctorShimmerWrap, SelectionPage } from '../../components/pickers/selection-page';
 
 export interface Step1ClinicSelectionScreenProps {
   /** false: the first step of a booking; true: a clinic picker that gives back the chosen clinic. */
@@ -64,7 +65,7 @@ export const Step1ClinicSelectionScreen = observer(function Step1ClinicSelection
       return;
     }
     if (!selected) toast(locale.lblSelectOneClinic);
-    else clinicNavigation(digitsToInt(textOrEmpty(selected.id)));
+    else goOnFromClinic(digitsToInt(textOrEmpty(selected.id)));
   };
 
   const doctor = isDoctor();

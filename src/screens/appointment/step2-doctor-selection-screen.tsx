@@ -13,9 +13,11 @@ import { getDoctorListWithPagination } from '../../network/doctor-repository';
 import { appStore, appointmentAppStore, listAppStore } from '../../store/stores';
 import { textOrEmpty } from '../../utils/empty-text';
 import { isPatient, isReceptionist } from '../../utils/role-helpers';
-import { DoctorListComponent } from '../receptionist/components/doctor-list-component';
-import { doctorNavigation, stepCountWidget } from './appointment-functions';
-import { DoctorShimmerWrap, SelectionPage } from './selection-page';
+import { DoctorListComponent } from '../../components/display/doctor-list-component';
+import { openDoctorDetail } from '../doctors/doctor-screens';
+import { goOnFromDoctor } from './booking-road';
+import { stepCountWidget } from './booking-steps';
+import { DoctorShimmerWrap, SelectionPage } from '../../components/pickers/selection-page';
 
 export interface Step2DoctorSelectionScreenProps {
   /** The clinic whose doctors are listed (0 when absent; a receptionist always gets the own clinic's). */
@@ -68,7 +70,7 @@ export const Step2DoctorSelectionScreen = observer(function Step2DoctorSelection
     const doctor = appointmentAppStore.mDoctorSelected;
     if (!doctor) toast(locale.lblSelectOneDoctor);
     else if (!isForAppointment) closePage(doctor);
-    else doctorNavigation(clinicId ?? 0, idOf(doctor));
+    else goOnFromDoctor(clinicId ?? 0, idOf(doctor));
   };
 
   return (
@@ -93,7 +95,7 @@ export const Step2DoctorSelectionScreen = observer(function Step2DoctorSelection
         rowKey={(doctor, index) => doctor.iD ?? `row-${index}`}
         renderRow={(doctor) => (
           <SelectableRow selected={isChosen(doctor)} onTap={() => tap(doctor)}>
-            <DoctorListComponent doctor={doctor} isSelected={isChosen(doctor)} />
+            <DoctorListComponent doctor={doctor} isSelected={isChosen(doctor)} openDetails={openDoctorDetail} />
           </SelectableRow>
         )}
         onRefresh={list.refresh}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../../test/support/fake-platform';
 import { appStore, userStore } from '../../store/stores';
-import { ageInCalendarYears, isOldEnough } from './birth-date-sheet';
+import { ageInCalendarYears, isOldEnough } from '../../components/pickers/birth-date-sheet';
 import { isRemoteDemoUser, validateConfirmation } from './change-password-screen';
 
 beforeEach(() => {

@@ -10,15 +10,15 @@ import { CachedImageWidget } from '../../components/media/cached-image-widget';
 import { GenderSelectionComponent } from '../../components/pickers/gender-selection-component';
 import { locale } from '../../locale/locale';
 import { userStore } from '../../store/stores';
-import { PersonBasicFields, PersonFormFrame } from '../receptionist/person-basic-fields';
-import { signatureSource } from '../receptionist/person-form';
-import { SpecializationBox } from '../receptionist/specialization-box';
+import { PersonBasicFields, PersonFormFrame } from '../../components/person/person-basic-fields';
+import { signatureSource } from '../../components/person/person-form';
+import { SpecializationBox } from '../../components/person/specialization-box';
 import { profileSaveText } from './profile-form';
-import { QualificationWidget } from './qualification-widget';
+import { QualificationWidget } from '../../components/person/qualification-widget';
 import { SignaturePadView } from './signature-pad-view';
 import { useProfileForm } from './use-profile-form';
 import '../../components/kit/kit-text.css';
-import '../receptionist/person-form.css';
+import '../../components/person/person-form.css';
 import './edit-profile-screen.css';
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Qualification } from '../../model/qualification';
 import { StaticData } from '../../model/static-data';
 import { UserModel } from '../../model/user-model';
-import { personFormValues } from '../receptionist/person-form';
+import { personFormValues } from '../../components/person/person-form';
 import { profileRecordTakes, profileRequest, profileSaveRefusal, profileSaveText, type ProfileRecordState } from './profile-form';
 
 const form = personFormValues(

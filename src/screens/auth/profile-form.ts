@@ -4,7 +4,7 @@ import type { Qualification } from '../../model/qualification';
 import type { StaticData } from '../../model/static-data';
 import type { UserModel } from '../../model/user-model';
 import { textOrEmpty } from '../../utils/empty-text';
-import { personRequestStart, type PersonForm } from '../receptionist/person-form';
+import { personRequestStart, type PersonForm } from '../../components/person/person-form';
 
 export interface ProfileRequestParts {
   gender: string;

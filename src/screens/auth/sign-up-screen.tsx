@@ -16,7 +16,7 @@ import { addNewPatientDataAPI } from '../../network/patient-repository';
 import { usePopSelf } from '../../navigation/route-context';
 import { toast } from '../../navigation/toast';
 import { appStore } from '../../store/stores';
-import { BirthDateSheet } from './birth-date-sheet';
+import { BirthDateSheet } from '../../components/pickers/birth-date-sheet';
 import { LoginRegisterWidget } from './login-register-widget';
 
 interface SignUpForm {

@@ -20,7 +20,7 @@ import { textOrEmpty } from '../../utils/empty-text';
 import { errorText } from '../../utils/error-text';
 import { USER_LOGIN } from '../../utils/preference-keys';
 import { isDoctor } from '../../utils/role-helpers';
-import { personFormValues, pickBirthDate, specialtiesAsStaticData, type PersonForm } from '../receptionist/person-form';
+import { personFormValues, pickBirthDate, specialtiesAsStaticData, type PersonForm } from '../../components/person/person-form';
 import { profileRecordTakes, profileRequest, profileSaveRefusal, type ProfileRecordState } from './profile-form';
 import type { SignaturePadController } from './signature-pad-view';
 

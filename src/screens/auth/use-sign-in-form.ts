@@ -17,11 +17,10 @@ import { isBrellocProduct } from '../../utils/demo-guards';
 import { errorText } from '../../utils/error-text';
 import { hideKeyboard } from '../../utils/keyboard';
 import { IS_REMEMBER_ME, SELECTED_PROFILE_INDEX, USER_NAME, USER_PASSWORD } from '../../utils/preference-keys';
+import { qrInfoScreen, scannerScreen } from '../demo-scanner/demo-scanner-screens';
 import { demoAccountEmail, fieldsPass, homeOfRole } from './sign-in-rules';
 
 const signUpScreen = lazyScreen(() => import('./sign-up-screen').then((m) => m.SignUpScreen));
-const scannerScreen = lazyScreen(() => import('../demo-scanner/scanner-screen').then((m) => m.ScannerScreen));
-const qrInfoScreen = lazyScreen(() => import('../demo-scanner/qr-info-screen').then((m) => m.QrInfoScreen));
 
 type AuthRepository = typeof import('../../network/auth-repository');
 // Held once loaded: an import of a loaded module still answers a task later, behind the frame of

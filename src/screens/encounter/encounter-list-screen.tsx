@@ -13,7 +13,7 @@ import { toast } from '../../navigation/toast';
 import { appStore, userStore } from '../../store/stores';
 import { isPatient } from '../../utils/role-helpers';
 import { capitalizeEachWord } from '../../utils/string-extensions';
-import { appointmentStreamController } from '../appointment/appointment-stream';
+import { appointmentStreamController } from '../../store/appointment-stream';
 import { AddEncounterScreen } from './add-encounter-screen';
 import { BillDetailsScreen } from './bill/bill-details-screen';
 import { ClinicalPage } from './clinical-page';

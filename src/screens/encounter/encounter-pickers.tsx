@@ -5,8 +5,8 @@ import type { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
 import type { PickedFile } from '../../platform/picked-file';
 import { platform } from '../../platform/platform';
-import { PatientSearchScreen } from '../appointment/patient-search-screen';
-import { pickClinic, pickDoctor } from '../doctor/booking-pickers';
+import { pickClinic, pickDoctor } from '../appointment/picker-screens';
+import { patientSearchScreen } from '../patients/patient-screens';
 
 export interface EncounterPickers {
   pickPatient(): Promise<UserModel | undefined>;
@@ -19,7 +19,7 @@ export interface EncounterPickers {
 
 /** The booking road's pickers and the device's file picker; tests put their own in their place. */
 export const encounterPickers: EncounterPickers = {
-  pickPatient: () => appNavigator.push<UserModel>(<PatientSearchScreen />),
+  pickPatient: () => appNavigator.push<UserModel>(patientSearchScreen.open({})),
   pickClinic: () => pickClinic(),
   pickDoctor: (clinicId) => pickDoctor({ clinicId }),
   pickReportFile: async () => (await platform.filePicker.pickFiles({ multiple: false }))[0],

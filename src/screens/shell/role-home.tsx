@@ -22,7 +22,7 @@ import { ensureUserClinicDetails } from '../../network/clinic-repository';
 import { appStore } from '../../store/stores';
 import { afterNextPaint } from '../../utils/after-paint';
 import { applyModeStatusBar, followPlatformBrightness } from '../../components/kit/system-bars';
-import { openProfileEditor } from '../auth/profile-editor';
+import { openProfileEditor } from '../auth/auth-screens';
 import './role-home.css';
 
 // The homes' avatar opens the profile editor; the homes are the only place that shows the avatar.

@@ -5,7 +5,7 @@ import { LoaderOverlay } from '../../components/feedback/app-loader';
 import { applyModeStatusBar } from '../../components/kit/system-bars';
 import { locale } from '../../locale/locale';
 import { isDoctor, isPatient, isReceptionist } from '../../utils/role-helpers';
-import { EditProfileComponent } from '../auth/edit-profile-component';
+import { EditProfileComponent } from '../auth/auth-screens';
 import { AppSettingComponent } from './settings/app-setting-component';
 import { DoctorReceptionistGeneralSettingComponent } from './settings/doctor-receptionist-general-setting-component';
 import { GeneralSettingComponent } from './settings/general-setting-component';

@@ -6,7 +6,7 @@ import { AppCommonDialog } from '../../../components/dialogs/app-common-dialog';
 import { AppSettingWidget } from '../../../components/kit/app-setting-widget';
 import { selectedLanguageEntry } from '../../../locale/language-list';
 import { locale } from '../../../locale/locale';
-import { ChangePasswordScreen } from '../../auth/change-password-screen';
+import { ChangePasswordScreen } from '../../auth/auth-screens';
 import { LanguageScreen } from '../language-screen';
 import { ThemeSelectionDialog } from './theme-selection-dialog';
 

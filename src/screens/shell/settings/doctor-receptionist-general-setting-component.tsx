@@ -6,9 +6,11 @@ import { locale } from '../../../locale/locale';
 import { appNavigator } from '../../../navigation/navigator';
 import { userStore } from '../../../store/stores';
 import { isDoctor, isProEnabled } from '../../../utils/role-helpers';
-import { DoctorSessionListScreenEntry, HolidayScreenEntry, ServiceListScreenEntry } from '../../doctor/doctor-screens';
 import { EncounterListEntry, MyBillRecordsEntry } from '../../encounter/encounter-screens';
-import { ratingViewAllScreen } from '../../patient/patient-screens';
+import { HolidayScreenEntry } from '../../holidays/holiday-screens';
+import { ratingViewAllScreen } from '../../reviews/review-screens';
+import { ServiceListScreenEntry } from '../../services/service-screens';
+import { DoctorSessionListScreenEntry } from '../../sessions/session-screens';
 
 /**
  * The work rows of doctors and receptionists: services, holidays, sessions, encounters, billing

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { AppSettingWidget, type AppSettingWidgetProps } from '../../../components/kit/app-setting-widget';
 import { locale } from '../../../locale/locale';
 import { appNavigator } from '../../../navigation/navigator';
+import { patientClinicSelectionScreen } from '../../clinics/clinic-screens';
 import { EncounterListEntry, MyBillRecordsEntry, MyReportsEntry } from '../../encounter/encounter-screens';
-import { patientClinicSelectionScreen } from '../../patient/patient-screens';
 import { applyModeStatusBar } from '../../../components/kit/system-bars';
 
 /**

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { imageSourceKind } from '../media/cached-image-widget';
+import { ImageBorder } from '../media/image-border';
+import { locale } from '../../locale/locale';
+import type { ServiceData } from '../../model/service-data';
+import type { UserModel } from '../../model/user-model';
+import { platform } from '../../platform/platform';
+import { randomLightColor, toCss } from '../../theme/colors';
+import { isEmptyText } from '../../utils/empty-text';
+import { capitalizeEachWord } from '../../utils/string-extensions';
+import { InitialAvatar } from '../media/initial-avatar';
+import './category-widget.css';
+
+/** "1 Doctor Available", "3 Doctors Available"; nothing without doctors. */
+export function doctorCountText(count: number): string | undefined {
+  if (count === 0) return undefined;
+  return `${count} ${count === 1 ? locale.lblDoctorAvailable : locale.lblDoctorsAvailable}`;
+}
+
+// The card is one button: its avatars only show who offers the service, and a tap on one opens the
+// service like a tap anywhere else on the card.
+function DoctorAvatar({ doctor }: { doctor: UserModel }) {
+  if (!isEmptyText(doctor.profileImage)) return <ImageBorder src={doctor.profileImage} height={30} alt={doctor.userDisplayName ?? ''} zoomable={false} />;
+  return <InitialAvatar name={doctor.userDisplayName} fallback="D" size={26} fontSize={14} />;
+}
+
+/** A service card: its picture (darkened) or a pale colour, the name, how many doctors offer it and their avatars. */
+export const CategoryWidget = observer(function CategoryWidget({ service, onTap }: { service: ServiceData; onTap?: () => void }) {
+  const [pale] = useState(() => toCss(randomLightColor()));
+  const hasImage = imageSourceKind(service.image) === 'network';
+  const doctors = service.doctors ?? [];
+  const count = doctorCountText(doctors.length);
+  const source = hasImage ? platform.imageCache.source(service.image ?? '') : undefined;
+  const picture = typeof source === 'string' ? source : service.image;
+  return (
+    <button
+      type="button"
+      className={hasImage ? 'category-card category-card--image' : 'category-card'}
+      style={hasImage ? { backgroundImage: `url("${encodeURI(picture ?? '')}")` } : { background: pale }}
+      onClick={onTap}
+    >
+      <span className="category-card__name">{capitalizeEachWord(service.name)}</span>
+      {count ? <span className="category-card__count">{count}</span> : null}
+      {doctors.length > 0 ? (
+        <span className="category-card__avatars" style={{ width: 30 + 20 * (doctors.length - 1) }}>
+          {doctors.map((doctor, index) => (
+            <span key={doctor.iD ?? doctor.doctorId ?? index} className="category-card__avatar" style={{ left: 20 * index }}>
+              <DoctorAvatar doctor={doctor} />
+            </span>
+          ))}
+        </span>
+      ) : null}
+    </button>
+  );
+});
