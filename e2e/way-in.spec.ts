@@ -44,8 +44,10 @@ test.describe('the way in', () => {
         () => {
           const start = performance.now();
           const frame = () => {
-            samples.push([performance.now() - start, pager.scrollLeft / pager.clientWidth, activeDot()]);
-            if (performance.now() - start < 800) requestAnimationFrame(frame);
+            // One reading of the clock for the sample and the stop, so the last sample is past 800 ms.
+            const elapsed = performance.now() - start;
+            samples.push([elapsed, pager.scrollLeft / pager.clientWidth, activeDot()]);
+            if (elapsed <= 800) requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         },
