@@ -98,8 +98,14 @@ export async function prepareHomeFrame(): Promise<void> {
   holder.append(page);
   const tabs = make('div', line('role-home__tab-label', 'Settings'));
   tabs.className = 'role-home__tab';
+  const content = make('ion-content');
+  // The content and its pull-to-refresh are two pieces: set up together they took one long slice.
   const pieces = [
-    () => make('ion-content', refresher),
+    () => content,
+    () => {
+      content.append(refresher);
+      return undefined;
+    },
     () => make('ion-header', make('ion-toolbar', line('time-greeting', 'Good Morning, Dr.'))),
     () => tabs,
     () => make('ion-fab', make('ion-fab-button')),
@@ -109,7 +115,8 @@ export async function prepareHomeFrame(): Promise<void> {
     document.body.append(holder);
     for (const piece of pieces) {
       await idleSlice();
-      page.append(piece());
+      const element = piece();
+      if (element) page.append(element);
       // Laid out now, in this slice, while no home waits for it.
       void holder.offsetHeight;
     }
