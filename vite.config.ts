@@ -68,16 +68,6 @@ const signInModules = new Set<string>();
 // too, as they would otherwise be some six chunks: on a slow line, six more round trips to wait for.
 const homesLibraryModules = new Set<string>();
 const HOMES_LIBRARIES = /\/node_modules\/(date-fns|@tanstack\/(react-virtual|virtual-core)|ionicons)\//;
-// The toolkit's code that the homes use would be one chunk whose evaluation is one task of some
-// 150 ms on a slow phone, which a tap on the sign-in screen would wait behind. It is cut into
-// chunks in the toolkit's own layers (its shared internals, its elements, its React wrappers),
-// each importing only the layers below, so that each is evaluated in a slice of its own.
-const homesToolkitModules = new Set<string>();
-const TOOLKIT = /\/node_modules\/(@ionic\/(core|react)|@lit\/react|@stencil\/react-output-target)\//;
-const TOOLKIT_ELEMENT = /\/node_modules\/@ionic\/core\/components\/ion-[^/]*\.js$/;
-const TOOLKIT_INTERNALS = /\/node_modules\/@ionic\/core\//;
-// The elements' chunks: no element module imports another, so any cut of them is a valid one.
-const TOOLKIT_ELEMENTS_CHUNK_BYTES = 100_000;
 const firstRouteModules = new Set<string>();
 function collectHomesModules(): Plugin {
   return {
@@ -87,7 +77,6 @@ function collectHomesModules(): Plugin {
       homesModules.clear();
       signInModules.clear();
       homesLibraryModules.clear();
-      homesToolkitModules.clear();
       firstRouteModules.clear();
       const root = fileURLToPath(new URL('.', import.meta.url));
       const staticClosure = (ids: string[]) => {
@@ -110,7 +99,6 @@ function collectHomesModules(): Plugin {
       for (const id of staticClosure(HOME_SCREENS.map((file) => root + file))) {
         if (firstRoute.has(id) || signInModules.has(id)) continue;
         if (id.startsWith(root + 'src/')) homesModules.add(id);
-        else if (TOOLKIT.test(id)) homesToolkitModules.add(id);
         // The other languages' date words load with their language.
         else if (HOMES_LIBRARIES.test(id) && !id.includes('/date-fns/locale/')) homesLibraryModules.add(id);
       }
@@ -192,28 +180,12 @@ export default defineConfig({
         moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/(react|core)|ionicons)\/.*\.m?js$/.test(id),
       },
       output: {
-        // The toolkit's chunks are named by their layer alone (not by every screen that shares them).
-        chunkFileNames: (chunk) => (chunk.name.startsWith('toolkit-') ? `assets/${chunk.name.split('~')[0]}-[hash].js` : 'assets/[name]-[hash].js'),
         codeSplitting: {
           groups: [
             { name: 'start', test: (id: string) => firstRouteModules.has(id), includeDependenciesRecursively: false },
             { name: 'session', test: (id: string) => signInModules.has(id), includeDependenciesRecursively: false },
             { name: 'workspace', test: (id: string) => homesModules.has(id), includeDependenciesRecursively: false },
             { name: 'workspace-libraries', test: (id: string) => homesLibraryModules.has(id), includeDependenciesRecursively: false },
-            {
-              name: 'toolkit-internals',
-              test: (id: string) => homesToolkitModules.has(id) && TOOLKIT_INTERNALS.test(id) && !TOOLKIT_ELEMENT.test(id),
-              entriesAware: true,
-              includeDependenciesRecursively: false,
-            },
-            {
-              name: 'toolkit-elements',
-              test: (id: string) => homesToolkitModules.has(id) && TOOLKIT_ELEMENT.test(id),
-              maxSize: TOOLKIT_ELEMENTS_CHUNK_BYTES,
-              entriesAware: true,
-              includeDependenciesRecursively: false,
-            },
-            { name: 'toolkit-react', test: (id: string) => homesToolkitModules.has(id), entriesAware: true, includeDependenciesRecursively: false },
           ],
         },
       },
