@@ -101,22 +101,18 @@ export async function prepareHomeFrame(): Promise<void> {
   const content = make('ion-content');
   // The content and its pull-to-refresh are two pieces: set up together they took one long slice.
   const pieces = [
-    () => content,
-    () => {
-      content.append(refresher);
-      return undefined;
-    },
-    () => make('ion-header', make('ion-toolbar', line('time-greeting', 'Good Morning, Dr.'))),
-    () => tabs,
-    () => make('ion-fab', make('ion-fab-button')),
-    () => make('ion-skeleton-text'),
+    () => page.append(content),
+    () => content.append(refresher),
+    () => page.append(make('ion-header', make('ion-toolbar', line('time-greeting', 'Good Morning, Dr.')))),
+    () => page.append(tabs),
+    () => page.append(make('ion-fab', make('ion-fab-button'))),
+    () => page.append(make('ion-skeleton-text')),
   ];
   try {
     document.body.append(holder);
     for (const piece of pieces) {
       await idleSlice();
-      const element = piece();
-      if (element) page.append(element);
+      piece();
       // Laid out now, in this slice, while no home waits for it.
       void holder.offsetHeight;
     }
