@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DropDownOptionsClass } from '../../model/drop-down-options-class';
-import { barValues, bottomLabel, chartPoints, countText, leftLabel, tooltipLines } from './chart-labels';
+import { barValues, bottomLabel, chartPoints, chartScale, countText, leftLabel, tooltipLines } from './chart-labels';
 import { appointmentCountRequest, periodsOf } from './show-appointment-chart-screen';
 
 describe('the appointment charts’ labels', () => {
@@ -11,6 +11,20 @@ describe('the appointment charts’ labels', () => {
     [7.5, '7'],
   ])('a scale line at %s reads %s, in full', (value, text) => {
     expect(leftLabel(value)).toBe(text);
+  });
+
+  it.each([
+    ['weekly' as const, [0, 0, 0, 0, 0, 0, 0], [0, 5, 10, 15, 20]],
+    ['weekly' as const, [3, 25, 1], [0, 5, 10, 15, 20, 25]],
+    ['weekly' as const, [3, 3, 120, 3], [0, 20, 40, 60, 80, 100, 120]],
+    ['weekly' as const, [21], [0, 5, 10, 15, 20, 25]],
+    ['monthly' as const, [0, 0, 0, 0, 0], [0, 20, 40, 60, 80]],
+    ['monthly' as const, [40, 95, 12], [0, 20, 40, 60, 80, 100]],
+    ['yearly' as const, [], [0, 50, 100, 150, 200]],
+    ['yearly' as const, [120, 1200, 80], [0, 200, 400, 600, 800, 1000, 1200]],
+    ['yearly' as const, [340], [0, 100, 200, 300, 400]],
+  ])('the %s scale of %j runs %j', (kind, counts, values) => {
+    expect(chartScale(kind, counts)).toEqual({ top: values.at(-1), values });
   });
 
   it('names a bar by its position, whatever the point says, and a bar beyond the kind’s none', () => {

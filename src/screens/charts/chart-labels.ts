@@ -14,6 +14,28 @@ export function barLabels(kind: ChartKind): string[] {
   return [locale.lblJan, locale.lblFeb, locale.lblMar, locale.lblApr, locale.lblMay, locale.lblJun, locale.lblJul, locale.lblAug, locale.lblSep, locale.lblOct, locale.lblNov, locale.lblDec];
 }
 
+/** The left axis: its values from 0 up, evenly spaced by a round step, the last one its top. */
+export interface ChartScale {
+  top: number;
+  values: number[];
+}
+
+/** Up to this many steps between 0 and the top: enough values to read a bar by, few enough to stay apart in a card. */
+const MAX_STEPS = 6;
+
+/**
+ * The scale of a chart: from 0 to at least the kind's floor, grown to the largest count, in a round
+ * whole step (1, 2 or 5 times a power of ten) so that it holds no more than `MAX_STEPS` steps.
+ */
+export function chartScale(kind: ChartKind, values: readonly number[]): ChartScale {
+  const highest = Math.max(CHART_FLOOR[kind], ...values.filter(Number.isFinite));
+  const rough = highest / MAX_STEPS;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const step = Math.max(1, [1, 2, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= rough) ?? 10 * power);
+  const steps = Math.ceil(highest / step);
+  return { top: steps * step, values: Array.from({ length: steps + 1 }, (_, index) => index * step) };
+}
+
 /** The label under bar `index`; a bar beyond the kind's count has none. */
 export function bottomLabel(kind: ChartKind, index: number): string {
   return barLabels(kind)[Math.trunc(index)] ?? '';

@@ -12,7 +12,7 @@ import { errorText } from '../../utils/error-text';
 import { appStore } from '../../store/stores';
 import { getMonthsList, getWeeksList, getYearsList, statsOptions } from '../../utils/option-lists';
 import { chartPoints, type ChartKind } from './chart-labels';
-import { AppointmentChartView } from './lazy-charts';
+import { AppointmentChart } from './appointment-charts';
 import { usePendingRequest } from '../../components/feedback/use-pending-request';
 import '../../components/kit/workspace.css';
 import './charts.css';
@@ -111,7 +111,7 @@ export const ShowAppointmentChartScreen = observer(function ShowAppointmentChart
           </IonSelect>
         </div>
         <div className="chart-screen__chart">
-          <AppointmentChartView key={kind} kind={kind} points={chartPoints(kind, shown)} title={statsOptions().find((option) => option.value === kind)?.label ?? ''} />
+          <AppointmentChart key={kind} kind={kind} points={chartPoints(kind, shown)} title={statsOptions().find((option) => option.value === kind)?.label ?? ''} />
         </div>
         <div className="chart-screen__loader">
           <AppLoader />

@@ -15,7 +15,7 @@ import { errorText } from '../../utils/error-text';
 import { appStore } from '../../store/stores';
 import { appPrimaryColor, secondaryAccentColor, toCss } from '../../theme/colors';
 import { AppointmentCardList, LIST_SCROLLER } from '../appointment/appointment-screens';
-import { AppointmentChartView, chartPoints, showAppointmentChartScreen } from '../charts/chart-screens';
+import { AppointmentChart, chartPoints, showAppointmentChartScreen } from '../charts/chart-screens';
 import '../../components/kit/workspace.css';
 import './dashboard.css';
 
@@ -61,7 +61,7 @@ export const DashboardFragmentChartComponent = observer(function DashboardFragme
         </button>
       </div>
       <div className="dashboard-chart">
-        <AppointmentChartView kind="weekly" points={chartPoints('weekly', data.weeklyAppointment)} title={locale.lblWeeklyAppointments} />
+        <AppointmentChart kind="weekly" points={chartPoints('weekly', data.weeklyAppointment)} title={locale.lblWeeklyAppointments} />
       </div>
     </section>
   );
