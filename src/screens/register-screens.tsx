@@ -50,8 +50,7 @@ export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
       const [{ prepareHomeFrame }, { prepareSignIn }] = await Promise.all([import('./shell/role-home'), import('../network/auth-repository')]);
       if (handedOver) return;
       await prepareHomeFrame();
-      await idleSlice();
-      prepareSignIn();
+      await prepareSignIn();
     } else {
       await evaluateInIdleSlices('signIn');
       await import('../network/auth-repository');
