@@ -1,7 +1,7 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { DecodeError, integer, text } from './json';
 import { EncounterModule, ModuleConfig, PrescriptionModule } from './module-config';
-import { JsonRecord, field } from './record';
+import { JsonRecord, decodingSteps, field, nestedRecord, nestedRecords } from './record';
 import { StaticData } from './static-data';
 import { UpcomingAppointmentModel } from './upcoming-appointment-model';
 import { UserModel } from './user-model';
@@ -47,5 +47,43 @@ describe('a record made from its description', () => {
   it('checks a key that no field keeps', () => {
     expect(() => UserModel.fromJson({ avgRating: '4.5' })).toThrow(DecodeError);
     expect(UserModel.fromJson({ avgRating: 4.5 })).not.toHaveProperty('avgRating');
+  });
+});
+
+describe('decodingSteps', () => {
+  class Leaf extends JsonRecord({ name: field('name', text) }) {
+    static fromJson(json: unknown): Leaf {
+      return Leaf.decode(json, 'Leaf');
+    }
+  }
+  class Branch extends JsonRecord({ leaves: nestedRecords('leaves', Leaf), main: nestedRecord('main', Leaf) }) {
+    static fromJson(json: unknown): Branch {
+      return Branch.decode(json, 'Branch');
+    }
+  }
+  class Tree extends JsonRecord({ branch: nestedRecord('branch', Branch), leaf: nestedRecord('leaf', Leaf), age: field('age', integer) }) {
+    static fromJson(json: unknown): Tree {
+      return Tree.decode(json, 'Tree');
+    }
+  }
+
+  it('decodes each record once, the innermost first, the record itself last', () => {
+    const decoded: string[] = [];
+    for (const Type of [Leaf, Branch, Tree]) {
+      const original = Type.fromJson.bind(Type);
+      vi.spyOn(Type, 'fromJson').mockImplementation((json) => {
+        decoded.push(Type.name);
+        return original(json);
+      });
+    }
+    const steps = decodingSteps(Tree);
+    expect(steps).toHaveLength(3);
+    const firsts = steps.map((step) => {
+      decoded.length = 0;
+      step();
+      return decoded[0];
+    });
+    expect(firsts).toEqual(['Leaf', 'Branch', 'Tree']);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decode, nested, nestedList, type Json, type JsonObject } from './json';
+import { decode, nested, nestedList, skeletonOf, type Json, type JsonObject } from './json';
 
 // A record is described once, field by field: the key each field is read from and what that key
 // may hold, how its value is read when it is more than a copy, and the key and form `toJson`
@@ -33,6 +33,8 @@ interface Field<T> {
   write(value: T | undefined): Json | undefined;
   /** Set for a field that is never absent: its value before, and without, a reply. */
   initial?(): T;
+  /** The record the field's value is read as, where it holds nested records. */
+  readonly nested?: Decodable<unknown>;
 }
 
 /** A field that is never absent. */
@@ -61,6 +63,8 @@ interface Writing<T> {
 
 interface FieldOptions<V, T> extends Writing<T> {
   read?: (value: V | undefined, json: JsonObject) => T | undefined;
+  /** The record `read` makes of the value, where it makes nested records. */
+  nested?: Decodable<unknown>;
 }
 
 function writeKeyOf(key: string, options: Writing<never>): string | undefined {
@@ -76,12 +80,15 @@ const orNull = (value: unknown): Json => (value === undefined ? null : (value as
 export function field<S extends z.ZodType>(key: string, schema: S, options?: Writing<Present<z.output<S>>>): Field<Present<z.output<S>>>;
 export function field<S extends z.ZodType, T>(key: string, schema: S, options: FieldOptions<Present<z.output<S>>, T>): Field<T>;
 export function field<S extends z.ZodType, T>(key: string, schema: S, options: FieldOptions<Present<z.output<S>>, T> = {}): Field<T> {
-  const { read, write } = options;
-  return { key, schema, read, writeKey: writeKeyOf(key, options), write: typeof write === 'function' ? write : orNull };
+  const { read, write, nested: nestedType } = options;
+  return { key, schema, read, writeKey: writeKeyOf(key, options), write: typeof write === 'function' ? write : orNull, nested: nestedType };
 }
 
 interface Decodable<R> {
   fromJson(json: unknown): R;
+  /** A described record's schema and the records nested in it (see `JsonRecord`). */
+  readonly schema?: z.ZodObject;
+  readonly nestedTypes?: readonly Decodable<unknown>[];
 }
 interface Writable {
   toJson(): JsonObject;
@@ -97,6 +104,7 @@ export function nestedRecord<R extends Writable>(key: string, Type: Decodable<R>
   return {
     key,
     schema: nested,
+    nested: Type,
     read: (json: Record<string, unknown> | undefined) => (json === undefined ? undefined : Type.fromJson(json)),
     writeKey: writeKeyOf(key, options),
     write: (record) => record?.toJson(),
@@ -116,7 +124,7 @@ export function nestedRecords<R extends Writable>(
   options: Writing<R[]> & { orEmpty?: true } = {},
 ): Field<R[]> {
   const read = (list: unknown[] | undefined) => list?.map((json) => Type.fromJson(json));
-  const described = { key, schema: nestedList, writeKey: writeKeyOf(key, options) };
+  const described = { key, schema: nestedList, nested: Type, writeKey: writeKeyOf(key, options) };
   if (options.orEmpty) {
     return { ...described, read: (list: unknown[] | undefined) => read(list) ?? [], write: (records) => listJson(records ?? []), initial: () => [] };
   }
@@ -133,6 +141,8 @@ interface JsonRecordClass<D extends Description> {
   new (fields?: Partial<FieldsOf<D>>): FieldsOf<D> & Writable;
   /** The schema every reply of the record is checked against. */
   readonly schema: z.ZodObject;
+  /** The records its fields hold, each once. */
+  readonly nestedTypes: readonly Decodable<unknown>[];
   /** Reads a reply into a new record of the class it is called on; a `DecodeError` names `record`. */
   decode<R>(this: new () => R, json: unknown, record: string): R;
 }
@@ -155,11 +165,14 @@ export function JsonRecord<D extends Description>(fields: D, checked: z.ZodRawSh
   let schema: z.ZodObject | undefined;
   const schemaOf = (): z.ZodObject => (schema ??= z.object({ ...shape, ...checked }));
   const written = described.filter(([, { writeKey }]) => writeKey !== undefined);
+  const nestedTypes = [...new Set(described.flatMap(([, { nested: type }]) => (type ? [type] : [])))];
 
   class DescribedRecord {
     static get schema(): z.ZodObject {
       return schemaOf();
     }
+
+    static readonly nestedTypes = nestedTypes;
 
     constructor(values: object = {}) {
       // Every field is an own property from the start, as a declared class field is.
@@ -189,4 +202,23 @@ export function JsonRecord<D extends Description>(fields: D, checked: z.ZodRawSh
     }
   }
   return DescribedRecord as unknown as JsonRecordClass<D>;
+}
+
+/**
+ * The first decoding of a record and of every record nested in it, as steps to run one per slice of
+ * background work, the innermost first: zod sets a schema up at its first use, which for a record
+ * such as the user's, with its many nested records, was one long task.
+ */
+export function decodingSteps(Type: Decodable<unknown>): Array<() => void> {
+  const steps: Array<() => void> = [];
+  const seen = new Set<Decodable<unknown>>();
+  const visit = (type: Decodable<unknown>) => {
+    if (seen.has(type)) return;
+    seen.add(type);
+    for (const inner of type.nestedTypes ?? []) visit(inner);
+    const schema = type.schema;
+    if (schema) steps.push(() => void type.fromJson(skeletonOf(schema)));
+  };
+  visit(Type);
+  return steps;
 }

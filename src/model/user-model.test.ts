@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { DecodeError, nested, nestedList, skeletonOf, text, textList, textOrNestedList } from './json';
 import { Qualification } from './qualification';
+import { decodingSteps } from './record';
 import { RatingData } from './rating-data';
 import { RestrictAppointmentModel } from './restrict-appointment-model';
 import { SpecialtyModel } from './specialty-model';
@@ -236,7 +237,10 @@ describe('skeletonOf', () => {
     expect(skeletonOf(schema)).toEqual({ clinics: [{}], specialties: [{}], window: {} });
   });
 
-  it('is a reply that the user record and its nested records decode', () => {
-    expect(() => UserModel.prepareDecoding()).not.toThrow();
+  it('is a reply that the user record and each record nested in it decode', () => {
+    const steps = decodingSteps(UserModel);
+    // The user record, its clinics (with their extras), modules, qualifications, specialties, ratings…
+    expect(steps.length).toBeGreaterThan(5);
+    for (const step of steps) expect(step).not.toThrow();
   });
 });

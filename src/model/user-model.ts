@@ -1,6 +1,6 @@
 import type { PickedFile } from '../platform/picked-file';
 import { Clinic } from './clinic';
-import { bool, intFromTextOrNumber, integer, number, skeletonOf, text, textList, textOrNestedList, type JsonObject, type RecordFields } from './json';
+import { bool, intFromTextOrNumber, integer, number, text, textList, textOrNestedList, type JsonObject, type RecordFields } from './json';
 import { EncounterModule, ModuleConfig, PrescriptionModule } from './module-config';
 import { Qualification } from './qualification';
 import { RatingData } from './rating-data';
@@ -76,7 +76,7 @@ export class UserModel extends JsonRecord(
     moduleConfig: nestedRecords('module_config', ModuleConfig),
     prescriptionModule: nestedRecords('prescription_module', PrescriptionModule),
     qualifications: nestedRecords('qualifications', Qualification),
-    specialties: field('specialties', textOrNestedList, { read: readSpecialties, write: listJson }),
+    specialties: field('specialties', textOrNestedList, { read: readSpecialties, write: listJson, nested: SpecialtyModel }),
     signatureImg: field('signature_img', text),
     userLogin: field('user_login', text),
     state: field('state', text),
@@ -111,11 +111,6 @@ export class UserModel extends JsonRecord(
 
   static fromJson(json: unknown): UserModel {
     return UserModel.decode(json, 'UserModel');
-  }
-
-  /** Decodes a reply of this record's shape once, so that the first real one (the sign-in's) is quick. */
-  static prepareDecoding(): void {
-    UserModel.fromJson(skeletonOf(UserModel.schema));
   }
 
   /** The speciality labels joined with ", " (the empty text when there are none). */

@@ -1,8 +1,10 @@
 import { runInAction, when } from 'mobx';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../config';
+import { decodingSteps } from '../model/record';
 import { UserModel } from '../model/user-model';
 import { BaseResponses } from '../model/base-responses';
 import type { JsonObject } from '../model/json';
+import { idleSlice } from '../navigation/background-code';
 import { replaceAllWithScreen } from '../navigation/screens';
 import { toast } from '../navigation/toast';
 import { platform } from '../platform/platform';
@@ -85,9 +87,15 @@ export async function loginAPI(request: SignInRequest, { onFailureShown }: Pick<
   return user;
 }
 
-/** Sets up, before the tap, what the first handling of a sign-in reply would otherwise set up. */
-export function prepareSignIn(): void {
-  UserModel.prepareDecoding();
+/**
+ * Sets up, before the tap, what the first handling of a sign-in reply would otherwise set up: the
+ * user record's decoding, one nested record per slice of background work.
+ */
+export async function prepareSignIn(): Promise<void> {
+  for (const step of decodingSteps(UserModel)) {
+    await idleSlice();
+    step();
+  }
 }
 
 /** The signed-in user into the stores and their preference keys. */

@@ -34,6 +34,8 @@ export function registerFirstScreens(): ReactElement {
  */
 export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
   const next = nextScreenAfterSplash();
+  let handedOver = false;
+  void splashHandedOver.then(() => (handedOver = true));
   const homes = () => Promise.all([doctorHome.prefetch(), receptionistHome.prefetch(), patientHome.prefetch()]);
   void (async () => {
     if (isHomeScreen(next)) {
@@ -42,11 +44,13 @@ export function prefetchAfterFirstScreen(afterHomes?: () => void): void {
       await evaluateInIdleSlices('homes');
       await homes();
       if (firstTab) await evaluateInIdleSlices(firstTab);
-      // While the splash still shows: the toolkit's first uses, and zod's first schema.
+      // While the splash still shows: the toolkit's first uses, and zod's first schema. Once the home
+      // is on view it has made both itself, and the set-up would only add slices to its first seconds.
+      if (handedOver) return;
       const [{ prepareHomeFrame }, { prepareSignIn }] = await Promise.all([import('./shell/role-home'), import('../network/auth-repository')]);
+      if (handedOver) return;
       await prepareHomeFrame();
-      await idleSlice();
-      prepareSignIn();
+      await prepareSignIn();
     } else {
       await evaluateInIdleSlices('signIn');
       await import('../network/auth-repository');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fileFormatImage } from './file-format';
 import { parseHtmlString } from './html-text';
 import { capitalizeEachWord, getApostropheString, getBoolInt, getFormattedTime, prefixText, suffixText } from './string-extensions';
@@ -94,6 +94,19 @@ describe('parseHtmlString', () => {
     [undefined, ''],
   ])('%j gives %j', (html, expected) => {
     expect(parseHtmlString(html)).toBe(expected);
+  });
+
+  it('gives plain text back as the parser would, without parsing it', () => {
+    const parsed = (html: string) => {
+      const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+      return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+    };
+    const texts = ['Healthy eating tips', 'trailing space ', 'x', 'a\u00a0b', ' leading space', '\tTabbed', 'a\r\nb', 'nul\u0000here', 'Fish &amp; chips', 'a < b', '<i>tips</i>'];
+    for (const text of texts) expect(parseHtmlString(text), JSON.stringify(text)).toBe(parsed(text));
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    parseHtmlString('Healthy eating tips');
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
   });
 
   it('parses inertly: no script runs and the page is left untouched', () => {

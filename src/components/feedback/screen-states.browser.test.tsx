@@ -134,7 +134,11 @@ describe('the loading skeletons', () => {
     // Laid-out sizes (the cards may still be scaling in).
     const size = (element: Element) => [(element as HTMLElement).offsetWidth, (element as HTMLElement).offsetHeight];
     expect(size(cards[0])[0]).toBe(412 - 32);
-    const boxes = Array.from(cards[0].querySelectorAll('ion-skeleton-text')).map(size);
+    const boxes = Array.from(cards[0].querySelectorAll('.shimmer-box')).map(size);
+    // The circle in the primary colour at three tenths, round; the bars with their 12 corners.
+    const circle = getComputedStyle(cards[0].querySelector('.shimmer-box')!);
+    expect([circle.backgroundColor, circle.borderRadius]).toEqual(['rgba(10, 25, 216, 0.3)', '50%']);
+    expect(getComputedStyle(cards[0].querySelectorAll('.shimmer-box')[1]).borderRadius).toBe('12px');
     expect(boxes[0]).toEqual([56, 56]);
     expect(boxes.slice(-3)).toEqual([
       [60, 32],

@@ -1,4 +1,3 @@
-import { IonSkeletonText } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { locale } from '../../locale/locale';
@@ -57,16 +56,16 @@ export function ShimmerBox({ width, height, opacity = 0.2, radius = 12, circle =
   const size = circle ? { width: height, height } : { width: width ?? (grow ? undefined : '100%'), height };
   return (
     <ShimmerComponent className={grow ? 'shimmer--grow' : undefined} style={{ ...size, flex: grow ? '1 1 0' : 'none', minWidth: 0, ...style }}>
-      <IonSkeletonText
+      {/* A plain box: a skeleton holds dozens, and as the toolkit's element each one set up a
+          shadow root and styles of its own in the screen's first frame. */}
+      <span
         className="shimmer-box"
-        style={
-          {
-            '--background': decoration.background,
-            '--border-radius': corners,
-            boxShadow: decoration.boxShadow,
-            border: outlined ? `1px solid ${String(decoration.background)}` : undefined,
-          } as CSSProperties
-        }
+        style={{
+          background: decoration.background,
+          borderRadius: corners,
+          boxShadow: decoration.boxShadow,
+          border: outlined ? `1px solid ${String(decoration.background)}` : undefined,
+        }}
       />
     </ShimmerComponent>
   );

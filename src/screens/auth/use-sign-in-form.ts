@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { applyModeStatusBar } from '../../components/kit/system-bars';
 import { BASE_URL, DEMO_PASSWORD } from '../../config';
 import { locale } from '../../locale/locale';
-import { evaluateInIdleSlices, idleSlice } from '../../navigation/background-code';
+import { evaluateInIdleSlices } from '../../navigation/background-code';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { appNavigator } from '../../navigation/navigator';
 import { PERF_MARKS } from '../../navigation/perf-marks';
@@ -70,7 +70,7 @@ export function useSignInForm() {
   useEffect(() => {
     const marked = afterNextPaint(() => performance.mark(PERF_MARKS.signInReady));
     void prepareAuthRepository().then(
-      (auth) => idleSlice().then(() => auth.prepareSignIn()),
+      (auth) => auth.prepareSignIn(),
       () => undefined,
     );
     void initializeOneSignal().catch(() => undefined);

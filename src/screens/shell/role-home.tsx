@@ -5,7 +5,6 @@ import { defineCustomElement as defineFabButton } from '@ionic/core/components/i
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
@@ -60,7 +59,6 @@ const PREPARED_ELEMENTS: Array<() => void> = [
   defineRefresherContent,
   defineFab,
   defineFabButton,
-  defineSkeletonText,
 ];
 
 /**
@@ -69,7 +67,7 @@ const PREPARED_ELEMENTS: Array<() => void> = [
  * element's styles and first drawing at its first use, and the browser sets a typeface up at its
  * first text in each size; both would otherwise fall into the home's first frames. One piece per
  * slice of background work (the page's content with its pull-to-refresh, the greeting bar, the tab
- * labels, the add button, a loading placeholder), so that no slice is long. It ends when the
+ * labels, the add button), so that no slice is long. It ends when the
  * elements are ready, or after a second at most.
  */
 export async function prepareHomeFrame(): Promise<void> {
@@ -106,7 +104,6 @@ export async function prepareHomeFrame(): Promise<void> {
     () => page.append(make('ion-header', make('ion-toolbar', line('time-greeting', 'Good Morning, Dr.')))),
     () => page.append(tabs),
     () => page.append(make('ion-fab', make('ion-fab-button'))),
-    () => page.append(make('ion-skeleton-text')),
   ];
   try {
     document.body.append(holder);
