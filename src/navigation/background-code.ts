@@ -16,7 +16,7 @@ export function idleSlice(timeout = 300): Promise<void> {
   return new Promise((resolve) => {
     const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
     if (scheduler && typeof scheduler.postTask === 'function') void scheduler.postTask(resolve, { priority: 'background' });
-    else if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout });
+    else if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => resolve(), { timeout });
     else setTimeout(resolve, 50);
   });
 }

@@ -102,7 +102,7 @@ describe('parseHtmlString', () => {
       return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
     };
     const texts = ['Healthy eating tips', 'trailing space ', 'x', 'a\u00a0b', ' leading space', '\tTabbed', 'a\r\nb', 'nul\u0000here', 'Fish &amp; chips', 'a < b', '<i>tips</i>'];
-    for (const text of texts) expect(parseHtmlString(text), JSON.stringify(text)).toBe(parsed(text));
+    expect(texts.map((text) => parseHtmlString(text))).toEqual(texts.map(parsed));
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     parseHtmlString('Healthy eating tips');
     expect(parse).not.toHaveBeenCalled();
