@@ -4,7 +4,7 @@ import { ServiceData } from '../../model/service-data';
 import { UserModel } from '../../model/user-model';
 import { appNavigator } from '../../navigation/navigator';
 import { installFakePlatform } from '../../../test/support/fake-platform';
-import { CategoryWidget } from './category-widget';
+import { CategoryWidget, shownAvatarCount } from './category-widget';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,5 +23,19 @@ describe('a service card with its doctors\' pictures', () => {
     fireEvent.click(card.querySelector('.category-card__avatar img')!);
     expect(onTap).toHaveBeenCalledOnce();
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('shownAvatarCount', () => {
+  it.each([
+    // A 412 wide screen: the card is 182 wide, its row starts 16 in, so avatars up to the ninth show.
+    [24, 412, 10],
+    [3, 412, 3],
+    [1, 320, 1],
+    // A tablet's wider card shows more of the row.
+    [24, 800, 19],
+    [40, 1280, 31],
+  ])('%i avatars on a %i wide screen draw %i', (count, width, shown) => {
+    expect(shownAvatarCount(count, width)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { imageSourceKind } from '../media/cached-image-widget';
 import { ImageBorder } from '../media/image-border';
 import { locale } from '../../locale/locale';
@@ -25,12 +25,31 @@ function DoctorAvatar({ doctor }: { doctor: UserModel }) {
   return <InitialAvatar name={doctor.userDisplayName} fallback="D" size={26} fontSize={14} />;
 }
 
+const AVATAR_STEP = 20;
+
+/**
+ * How many of `count` avatars can show on a card of a screen `screenWidth` wide: the card (half the
+ * screen less 24, its content 16 inside its edge) cuts the row off, and a service offered by two
+ * dozen doctors drew, decoded and painted all of them unseen. One more than fits is kept.
+ */
+export function shownAvatarCount(count: number, screenWidth: number): number {
+  const room = screenWidth / 2 - 24 - 16;
+  return Math.min(count, Math.max(1, Math.ceil(room / AVATAR_STEP) + 1));
+}
+
+const onResize = (changed: () => void) => {
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
+};
+const screenWidth = () => window.innerWidth;
+
 /** A service card: its picture (darkened) or a pale colour, the name, how many doctors offer it and their avatars. */
 export const CategoryWidget = observer(function CategoryWidget({ service, onTap }: { service: ServiceData; onTap?: () => void }) {
   const [pale] = useState(() => toCss(randomLightColor()));
   const hasImage = imageSourceKind(service.image) === 'network';
   const doctors = service.doctors ?? [];
   const count = doctorCountText(doctors.length);
+  const shown = doctors.slice(0, shownAvatarCount(doctors.length, useSyncExternalStore(onResize, screenWidth, () => 412)));
   const source = hasImage ? platform.imageCache.source(service.image ?? '') : undefined;
   const picture = typeof source === 'string' ? source : service.image;
   return (
@@ -43,9 +62,9 @@ export const CategoryWidget = observer(function CategoryWidget({ service, onTap 
       <span className="category-card__name">{capitalizeEachWord(service.name)}</span>
       {count ? <span className="category-card__count">{count}</span> : null}
       {doctors.length > 0 ? (
-        <span className="category-card__avatars" style={{ width: 30 + 20 * (doctors.length - 1) }}>
-          {doctors.map((doctor, index) => (
-            <span key={doctor.iD ?? doctor.doctorId ?? index} className="category-card__avatar" style={{ left: 20 * index }}>
+        <span className="category-card__avatars" style={{ width: 30 + AVATAR_STEP * (doctors.length - 1) }}>
+          {shown.map((doctor, index) => (
+            <span key={doctor.iD ?? doctor.doctorId ?? index} className="category-card__avatar" style={{ left: AVATAR_STEP * index }}>
               <DoctorAvatar doctor={doctor} />
             </span>
           ))}
