@@ -24,6 +24,9 @@ export interface CachedImageWidgetProps {
   alt?: string;
 }
 
+// Over the picture's place, fading out once the picture is in (its colour keeps its own transition).
+const PLACEHOLDER_LAYER: CSSProperties = { position: 'absolute', inset: 0, transition: 'background-color 500ms, opacity 1s' };
+
 /** The corner radius of every face: `radius`, else half the height for a circle, else none. */
 export function cornerRadius({ radius, circle, height }: Pick<CachedImageWidgetProps, 'radius' | 'circle' | 'height'>): number {
   return radius ?? (circle ? height / 2 : 0);
@@ -80,11 +83,8 @@ export function CachedImageWidget({ url, height, width, fit, alignment = 'center
   const showPicture = src !== undefined && phase !== 'failed';
   return (
     <span className={`cached-image cached-image--${kind} cached-image--${phase}`} style={frame} {...(phase === 'loaded' ? {} : label)}>
-      {kind === 'network' || phase === 'failed' ? (
-        <span className="cached-image__placeholder">
-          <PlaceholderBox height={height} width={boxWidth} radius={r} />
-        </span>
-      ) : null}
+      {/* The placeholder box is itself the layer that fades out: a screen of avatars has dozens. */}
+      {kind === 'network' || phase === 'failed' ? <PlaceholderBox className="cached-image__placeholder" height={height} width={boxWidth} radius={r} style={PLACEHOLDER_LAYER} /> : null}
       {showPicture ? (
         <img
           className="cached-image__picture"

@@ -8,16 +8,18 @@ export interface PlaceholderBoxProps {
   /** Left to the parent when missing. */
   width?: number;
   radius?: number;
+  /** Added to its own class. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** An empty box in a light colour, standing in for a picture that is missing or still on its way. */
-export function PlaceholderBox({ height, width, radius = 0, style }: PlaceholderBoxProps) {
+export function PlaceholderBox({ height, width, radius = 0, className, style }: PlaceholderBoxProps) {
   // Picked once per appearance: redrawing the same placeholder should not make it flicker.
   const [color] = useState(() => LIGHT_COLORS[Math.floor(Math.random() * LIGHT_COLORS.length)]);
   return (
     <span
-      className="placeholder-box"
+      className={className ? `placeholder-box ${className}` : 'placeholder-box'}
       aria-hidden="true"
       style={{
         display: 'block',
