@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { locale } from '../../locale/locale';
 import { appNavigator } from '../../navigation/navigator';
 import { isEmptyText } from '../../utils/empty-text';
@@ -21,7 +22,7 @@ export interface ImageBorderProps {
 }
 
 /** A round picture in the brand's gradient ring; a tap opens it full screen. */
-export const ImageBorder = observer(function ImageBorder({ src, height, width, alt = '', zoomable = true }: ImageBorderProps) {
+export function ImageBorder({ src, height, width, alt = '', zoomable = true }: ImageBorderProps) {
   const picture = <CachedImageWidget url={src} height={height} width={width} fit="cover" circle />;
   if (isEmptyText(src) || !zoomable) {
     return (
@@ -30,10 +31,20 @@ export const ImageBorder = observer(function ImageBorder({ src, height, width, a
       </span>
     );
   }
+  return (
+    <ZoomableRing src={src} alt={alt}>
+      {picture}
+    </ZoomableRing>
+  );
+}
+
+// Only the button reads a label, so only it follows the language: the ring alone stands in rows of
+// dozens (a service card's avatars), where each watcher is set up for nothing.
+const ZoomableRing = observer(function ZoomableRing({ src, alt, children }: { src: string; alt: string; children: ReactNode }) {
   const open = () => void appNavigator.push(<ZoomImageScreen index={0} imageUrls={[src]} />, { name: 'ZoomImageScreen' });
   return (
     <button type="button" className="image-border image-border--button" aria-label={alt || locale.lblGallery} onClick={open}>
-      {picture}
+      {children}
     </button>
   );
 });
