@@ -20,7 +20,7 @@ describe('a service card with its doctors\' pictures', () => {
     const { container } = render(<CategoryWidget service={new ServiceData({ id: '4', name: 'skin check', doctors })} onTap={onTap} />);
     const card = container.querySelector('button.category-card')!;
     expect(card.querySelectorAll('button, [role=button], a, [tabindex]')).toHaveLength(0);
-    fireEvent.click(card.querySelector('.category-card__avatar img')!);
+    fireEvent.click(card.querySelector('.category-card__avatars img')!);
     expect(onTap).toHaveBeenCalledOnce();
     expect(push).not.toHaveBeenCalled();
   });

@@ -25,6 +25,7 @@ function DoctorAvatar({ doctor }: { doctor: UserModel }) {
   return <InitialAvatar name={doctor.userDisplayName} fallback="D" size={26} fontSize={14} />;
 }
 
+// How far each avatar of the row starts right of the one before (category-widget.css overlaps them so).
 const AVATAR_STEP = 20;
 
 /**
@@ -64,9 +65,7 @@ export const CategoryWidget = observer(function CategoryWidget({ service, onTap 
       {doctors.length > 0 ? (
         <span className="category-card__avatars" style={{ width: 30 + AVATAR_STEP * (doctors.length - 1) }}>
           {shown.map((doctor, index) => (
-            <span key={doctor.iD ?? doctor.doctorId ?? index} className="category-card__avatar" style={{ left: AVATAR_STEP * index }}>
-              <DoctorAvatar doctor={doctor} />
-            </span>
+            <DoctorAvatar key={doctor.iD ?? doctor.doctorId ?? index} doctor={doctor} />
           ))}
         </span>
       ) : null}
