@@ -135,9 +135,11 @@ describe('the loading skeletons', () => {
     const size = (element: Element) => [(element as HTMLElement).offsetWidth, (element as HTMLElement).offsetHeight];
     expect(size(cards[0])[0]).toBe(412 - 32);
     const boxes = Array.from(cards[0].querySelectorAll('.shimmer-box')).map(size);
-    // The circle in the primary colour at three tenths, round; the bars with their 12 corners.
-    const circle = getComputedStyle(cards[0].querySelector('.shimmer-box')!);
-    expect([circle.backgroundColor, circle.borderRadius]).toEqual(['rgba(10, 25, 216, 0.3)', '50%']);
+    // The circle in the primary colour at three tenths (its fill is its sweeping band), round; the
+    // bars with their 12 corners.
+    const circle = cards[0].querySelector('.shimmer-box')!;
+    expect(getComputedStyle(circle.querySelector('.shimmer-box__band')!).backgroundImage).toContain('linear-gradient(to right, rgba(10, 25, 216, 0.3) 0%');
+    expect(getComputedStyle(circle).borderRadius).toBe('50%');
     expect(getComputedStyle(cards[0].querySelectorAll('.shimmer-box')[1]).borderRadius).toBe('12px');
     expect(boxes[0]).toEqual([56, 56]);
     expect(boxes.slice(-3)).toEqual([
@@ -147,9 +149,8 @@ describe('the loading skeletons', () => {
     ]);
     // The bar beside the circle takes what the row leaves: 380 - 32 padding - 56 - 60 - 2 gaps of 16.
     expect(boxes[1][0]).toBe(380 - 32 - 56 - 60 - 32);
-    const shimmer = getComputedStyle(host.querySelector('.shimmer')!);
-    expect(shimmer.animationName).toBe('shimmer-sweep');
-    expect(shimmer.animationIterationCount).toBe('infinite');
+    const [sweep] = host.querySelector('.shimmer-box__band')!.getAnimations();
+    expect(sweep.effect?.getTiming()).toMatchObject({ duration: 1000, iterations: Infinity });
   });
 
   it('the service list skeleton fills exactly the screen height and does not scroll', async () => {

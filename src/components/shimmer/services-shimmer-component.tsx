@@ -21,15 +21,14 @@ export function serviceComponentForDoctorProfile() {
 
 /** The usual service card, shimmering as a whole: two lines over two overlapping circles. */
 function serviceComponent() {
-  const ring = { border: '1px solid var(--ion-color-primary)', borderRadius: '50%', boxSizing: 'border-box' as const };
   return (
     <ShimmerCard opacity={0.3} shimmers style={cardWidth}>
       <Column gap={12}>
         <ShimmerBox width={80} height={8} />
         <ShimmerBox width={80} height={8} />
         <div style={{ position: 'relative', height: 40, width: 62 }}>
-          <ShimmerBox circle height={40} style={{ ...ring, position: 'absolute', left: 0 }} />
-          <ShimmerBox circle height={40} style={{ ...ring, position: 'absolute', left: 22 }} />
+          <ShimmerBox circle outlined="var(--ion-color-primary)" height={40} style={{ position: 'absolute', left: 0 }} />
+          <ShimmerBox circle outlined="var(--ion-color-primary)" height={40} style={{ position: 'absolute', left: 22 }} />
         </div>
       </Column>
     </ShimmerCard>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { locale } from '../../locale/locale';
 import { shimmerBoxInputDecoration } from './shimmer-box-decoration';
+import { sweepBand, sweepHolder } from './shimmer-sweep';
 import './shimmer.css';
 
 // The building blocks of the loading skeletons. Widths written in `cqw` are shares of the screen
@@ -9,7 +10,7 @@ import './shimmer.css';
 // heights, circles and boxes in rows keep their sizes.
 
 export interface ShimmerComponentProps {
-  /** The box or card it makes shimmer. */
+  /** The one box or card it makes shimmer. */
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -22,7 +23,9 @@ export interface ShimmerComponentProps {
 export function ShimmerComponent({ children, className, style }: ShimmerComponentProps) {
   return (
     <div className={className ? `shimmer ${className}` : 'shimmer'} style={style}>
-      {children}
+      <div className="shimmer__sweep" ref={sweepHolder}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -37,8 +40,8 @@ export interface ShimmerBoxProps {
   radius?: number | string;
   circle?: boolean;
   grow?: boolean;
-  /** Edged with a 1-wide line of its own colour. */
-  outlined?: boolean;
+  /** Edged with a 1-wide line inside its size: of its own colour, or of the colour given. */
+  outlined?: boolean | string;
   /** A colour of its own instead of the primary one (the bill cards' white boxes). */
   color?: string;
   style?: CSSProperties;
@@ -54,17 +57,29 @@ export function ShimmerBox({ width, height, opacity = 0.2, radius = 12, circle =
   // Per-corner radii (a card's top edge) are written out by the caller.
   const corners = !circle && typeof radius === 'string' ? radius : decoration.borderRadius;
   const size = circle ? { width: height, height } : { width: width ?? (grow ? undefined : '100%'), height };
+  const place: CSSProperties = { ...size, flex: grow ? '1 1 0' : 'none', minWidth: 0, ...style };
+  const className = grow ? 'shimmer--grow' : undefined;
+  // Plain boxes, not the toolkit's element: a skeleton holds dozens, and as the toolkit's element each
+  // one set up a shadow root and styles of its own in the screen's first frame.
+  if (!outlined) {
+    // No mask to sweep: the box's fill is the band itself (shimmer.css), one moving layer per box.
+    return (
+      <div className={className ? `shimmer ${className}` : 'shimmer'} style={place}>
+        <span className="shimmer-box shimmer-box--swept" style={{ borderRadius: corners, '--shimmer-fill': decoration.background } as CSSProperties}>
+          <span className="shimmer-box__band" ref={sweepBand} />
+        </span>
+      </div>
+    );
+  }
   return (
-    <ShimmerComponent className={grow ? 'shimmer--grow' : undefined} style={{ ...size, flex: grow ? '1 1 0' : 'none', minWidth: 0, ...style }}>
-      {/* A plain box: a skeleton holds dozens, and as the toolkit's element each one set up a
-          shadow root and styles of its own in the screen's first frame. */}
+    <ShimmerComponent className={className} style={place}>
       <span
         className="shimmer-box"
         style={{
           background: decoration.background,
           borderRadius: corners,
           boxShadow: decoration.boxShadow,
-          border: outlined ? `1px solid ${String(decoration.background)}` : undefined,
+          border: `1px solid ${typeof outlined === 'string' ? outlined : String(decoration.background)}`,
         }}
       />
     </ShimmerComponent>
@@ -96,9 +111,9 @@ export function ShimmerCard({ children, opacity = 0.05, radius = 12, padding = 1
       </div>
     );
   }
-  // The shimmer's mask covers its own box, so the size and place go to the shimmer around the card.
+  // The shimmer's band covers its own box, so the size and place go to the shimmer around the card.
   return (
-    <ShimmerComponent style={{ display: 'flex', flexDirection: 'column', ...style }}>
+    <ShimmerComponent style={style}>
       <div className="shimmer-card" style={{ ...look, flex: '1 1 auto', ...contentStyle }}>
         {children}
       </div>
