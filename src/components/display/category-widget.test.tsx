@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceData } from '../../model/service-data';
 import { UserModel } from '../../model/user-model';
@@ -23,6 +23,34 @@ describe('a service card with its doctors\' pictures', () => {
     fireEvent.click(card.querySelector('.category-card__avatars img')!);
     expect(onTap).toHaveBeenCalledOnce();
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cards of a dashboard', () => {
+  it('read the screen width once between them (reading it lays the page out), and again after a resize', () => {
+    installFakePlatform();
+    let width = 412;
+    const read = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => width);
+    // A width read by an earlier card of this file is forgotten, as after a rotation.
+    window.dispatchEvent(new Event('resize'));
+    const doctors = Array.from({ length: 24 }, (_, i) => new UserModel({ iD: i + 1, userDisplayName: `Doctor ${i + 1}` }));
+    const cards = (
+      <>
+        {['1', '2', '3', '4', '5'].map((id) => (
+          <CategoryWidget key={id} service={new ServiceData({ id, name: `service ${id}`, doctors })} />
+        ))}
+      </>
+    );
+    const { container, rerender } = render(cards);
+    rerender(cards);
+    const avatars = () => Array.from(container.querySelectorAll('button.category-card'), (card) => card.querySelectorAll('.category-card__avatar').length);
+    expect(avatars()).toEqual([10, 10, 10, 10, 10]);
+    expect(read.mock.calls.length).toBeLessThanOrEqual(1);
+
+    width = 800;
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(avatars()).toEqual([19, 19, 19, 19, 19]);
+    expect(read.mock.calls.length).toBeLessThanOrEqual(2);
   });
 });
 

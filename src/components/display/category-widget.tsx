@@ -38,11 +38,23 @@ export function shownAvatarCount(count: number, screenWidth: number): number {
   return Math.min(count, Math.max(1, Math.ceil(room / AVATAR_STEP) + 1));
 }
 
+// The screen's width, read once and again after each resize: on a phone's viewport reading it lays
+// the page out, and a dashboard drawn in slices asked for it on every card in every slice.
+let knownWidth: number | undefined;
+let watching = false;
+const screenWidth = () => {
+  if (!watching) {
+    watching = true;
+    // Registered before any card's own listener, so a card re-reads a width already forgotten.
+    window.addEventListener('resize', () => (knownWidth = undefined));
+  }
+  return (knownWidth ??= window.innerWidth);
+};
 const onResize = (changed: () => void) => {
+  screenWidth();
   window.addEventListener('resize', changed);
   return () => window.removeEventListener('resize', changed);
 };
-const screenWidth = () => window.innerWidth;
 
 /** A service card: its picture (darkened) or a pale colour, the name, how many doctors offer it and their avatars. */
 export const CategoryWidget = observer(function CategoryWidget({ service, onTap }: { service: ServiceData; onTap?: () => void }) {
