@@ -43,7 +43,7 @@ describe('the cards of a dashboard', () => {
     );
     const { container, rerender } = render(cards);
     rerender(cards);
-    const avatars = () => Array.from(container.querySelectorAll('button.category-card'), (card) => card.querySelectorAll('.category-card__avatar').length);
+    const avatars = () => Array.from(container.querySelectorAll('button.category-card'), (card) => card.querySelector('.category-card__avatars')!.children.length);
     expect(avatars()).toEqual([10, 10, 10, 10, 10]);
     expect(read.mock.calls.length).toBeLessThanOrEqual(1);
 
