@@ -3,6 +3,8 @@
 // carry the same `data-shared-element` tag; the transition names them only while it runs, so the
 // screens that stay mounted below the top never hold a name twice.
 
+import { prefersReducedMotion } from '../utils/motion';
+
 export const SHARED_ELEMENT_ATTRIBUTE = 'data-shared-element';
 
 /** How long the new screen may take to show its picture before the transition goes on without it. */
@@ -35,8 +37,7 @@ async function appeared(tag: string, source: Element): Promise<HTMLElement | und
  */
 export function openWithSharedElement<T>(tag: string, open: () => Promise<T>): Promise<T> {
   const source = typeof document === 'undefined' ? undefined : shown(tag);
-  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (!source || reduced || typeof document.startViewTransition !== 'function') return open();
+  if (!source || prefersReducedMotion() || typeof document.startViewTransition !== 'function') return open();
   const name = `shared-${tag.replace(/[^A-Za-z0-9_-]/g, '_')}`;
   let result: Promise<T> | undefined;
   let target: HTMLElement | undefined;

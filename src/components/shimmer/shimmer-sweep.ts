@@ -3,6 +3,8 @@
 // animation fires an event on every iteration, React listens for animation events at its root, and
 // so dozens of boxes would wake the page once a second to restyle them and dispatch to nobody.
 
+import { prefersReducedMotion } from '../../utils/motion';
+
 const timing: KeyframeAnimationOptions = { duration: 1000, iterations: Infinity, easing: 'linear' };
 
 /** From half a width before the box to half a width after it: a band three widths wide (the box's, or its sweep's, size), moved two widths. */
@@ -12,8 +14,7 @@ const sweep: Keyframe[] = [{ transform: 'translateX(calc(-200% / 3))' }, { trans
 const hold: Keyframe[] = [{ transform: 'translateX(200%)' }, { transform: 'none' }];
 
 function holdStill(element: HTMLElement): boolean {
-  const view = element.ownerDocument.defaultView;
-  return typeof element.animate !== 'function' || view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  return typeof element.animate !== 'function' || prefersReducedMotion();
 }
 
 /** The ref of a plain box's fill (`.shimmer-box__band`): it slides through the box. */
