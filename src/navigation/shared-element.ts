@@ -3,7 +3,7 @@
 // carry the same `data-shared-element` tag; the transition names them only while it runs, so the
 // screens that stay mounted below the top never hold a name twice.
 
-import { prefersReducedMotion } from '../utils/motion';
+import { prefersReducedMotion } from './motion';
 
 export const SHARED_ELEMENT_ATTRIBUTE = 'data-shared-element';
 

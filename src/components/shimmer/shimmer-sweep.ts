@@ -3,7 +3,7 @@
 // animation fires an event on every iteration, React listens for animation events at its root, and
 // so dozens of boxes would wake the page once a second to restyle them and dispatch to nobody.
 
-import { prefersReducedMotion } from '../../utils/motion';
+import { prefersReducedMotion } from '../../navigation/motion';
 
 const timing: KeyframeAnimationOptions = { duration: 1000, iterations: Infinity, easing: 'linear' };
 
